@@ -1,0 +1,28 @@
+import { test as base, expect } from '@playwright/test';
+
+const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';
+export const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+
+/** Calls a test control of the local service. */
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${serviceOrigin}/__control/${path}`, {
+    method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? (path === 'reset' ? '{}' : undefined) : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+  return response.json();
+}
+
+/** Every test starts from the service's sample data. */
+export const test = base.extend<{ freshService: void }>({
+  freshService: [
+    async ({}, use) => {
+      await control('reset');
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

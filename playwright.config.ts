@@ -1,0 +1,53 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium';
+
+const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? '4173';
+
+// One local service holds the data, and each test resets it: tests run one at a time.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Europe/Berlin',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx local-service/src/main.ts`,
+      url: `http://127.0.0.1:${servicePort}/__control/health`,
+      env: { LOCAL_SERVICE_PORT: servicePort },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir dist-e2e --port ${appPort}`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { LOCAL_SERVICE_PORT: servicePort },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

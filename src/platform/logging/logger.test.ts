@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Level, Logger, type LogRecord } from './logger';
+
+describe('Logger', () => {
+  afterEach(() => {
+    Logger.root.level = Level.OFF;
+  });
+
+  function capture(): LogRecord[] {
+    const records: LogRecord[] = [];
+    Logger.root.onRecord((record) => records.push(record));
+    return records;
+  }
+
+  it('passes nothing while the root level is OFF', () => {
+    const records = capture();
+    Logger.get('A').severe('boom');
+    expect(records).toEqual([]);
+  });
+
+  it('passes records at or above the root level, with their logger name', () => {
+    const records = capture();
+    Logger.root.level = Level.INFO;
+    const log = Logger.get('B');
+    log.fine('hidden');
+    log.info('shown');
+    log.severe('failed', new Error('x'));
+    expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
+      ['B', 'INFO', 'shown'],
+      ['B', 'SEVERE', 'failed'],
+    ]);
+  });
+
+  it('answers one logger per name', () => {
+    expect(Logger.get('C')).toBe(Logger.get('C'));
+  });
+});

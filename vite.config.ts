@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// The app reaches the local service through this proxy, on the same origin.
+const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';
+const proxy = {
+  '/orlenta': { target: `http://127.0.0.1:${servicePort}`, changeOrigin: false },
+  '/__local': { target: `http://127.0.0.1:${servicePort}`, changeOrigin: false },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', proxy, strictPort: true },
+  preview: { host: '127.0.0.1', proxy, strictPort: true },
+  worker: { format: 'es' },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test_setup.ts'],
+        },
+      },
+    ],
+  },
+});
