@@ -3,6 +3,9 @@ import { findChromium } from './scripts/chromium';
 
 const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '4173';
+// A helper running its own browser tests beside another gives its own build folder and report.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
+const report = process.env.E2E_REPORT ?? '.reports/e2e.json';
 
 // One local service holds the data, and each test resets it: tests run one at a time.
 export default defineConfig({
@@ -13,7 +16,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: report }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
@@ -43,7 +46,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${appPort}`,
+      command: `npx vite preview --outDir ${dist} --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { LOCAL_SERVICE_PORT: servicePort },
       reuseExistingServer: false,
