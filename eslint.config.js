@@ -33,6 +33,7 @@ export default tseslint.config(
   { files: ['**/*.test.tsx'], rules: { 'react-hooks/globals': 'off' } },
   { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off' } },
   { files: ['src/platform/**'], rules: layerRule(['core', 'data', 'presentation']) },
-  { files: ['src/core/**'], rules: layerRule(['data', 'presentation']) },
+  // initializeDI is where the rooms meet: it registers every service, from every room.
+  { files: ['src/core/**'], ignores: ['src/core/di/injection.ts'], rules: layerRule(['data', 'presentation']) },
   { files: ['src/data/**'], rules: layerRule(['presentation']) },
 );
