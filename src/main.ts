@@ -1,4 +1,6 @@
+import '@fontsource/open-sans/300.css';
 import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/500.css';
 import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
 import { createElement } from 'react';
