@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { fail } from './envelope';
+import { registerCloud } from './routes/cloud';
 import { registerControl } from './routes/control';
 import { ServiceState } from './state';
 
@@ -27,6 +28,7 @@ export function createLocalService(): LocalService {
   });
 
   registerControl(app, state);
+  registerCloud(app, state);
   app.get('/orlenta/health', (c) => c.json({ meta: { code: 200, message: 'OK', extra: {} }, data: null }));
 
   app.notFound((c) => fail(c, 404, 404, 'Not found'));

@@ -1,3 +1,5 @@
+import { sampleCloudState, type CloudState } from './routes/cloud';
+
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -10,6 +12,7 @@ export interface LoggedRequest {
 /** Everything the service knows; reset() puts the sample data back. */
 export class ServiceState {
   requests: LoggedRequest[] = [];
+  cloud: CloudState = sampleCloudState();
 
   constructor() {
     this.reset();
@@ -17,5 +20,6 @@ export class ServiceState {
 
   reset(): void {
     this.requests = [];
+    this.cloud = sampleCloudState();
   }
 }
