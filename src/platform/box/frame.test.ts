@@ -1,0 +1,202 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { BinaryReader } from './binary_reader';
+import { BinaryWriter } from './binary_writer';
+import { crc32 } from './crc32';
+import { encodeFrame, readFrame } from './frame';
+import { AdapterRegistry, TypeAdapter } from './type_adapter';
+import { BoxDecodeError, ValueType } from './value_type';
+
+const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
+const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s/g, ''), 'hex'));
+const ascii = (text: string) => Buffer.from(text, 'utf8').toString('hex');
+const none = new AdapterRegistry();
+
+function valueBytes(value: unknown, kind?: ValueType): string {
+  const writer = new BinaryWriter(none);
+  writer.write(value, kind);
+  return hex(writer.toBytes());
+}
+
+describe('frames', () => {
+  it('writes a truth value frame byte for byte', () => {
+    const frame = encodeFrame(none, 'loginAnonymous', { value: true });
+    expect(hex(frame)).toBe(`1a000000010e${ascii('loginAnonymous')}03012c4aac0f`);
+  });
+
+  it('writes a deletion frame byte for byte', () => {
+    expect(hex(encodeFrame(none, 'bannerIds'))).toBe(`130000000109${ascii('bannerIds')}0efac61f`);
+  });
+
+  it('writes an integer as a binary64 number', () => {
+    expect(valueBytes(412n)).toBe('01' + '0000000000c07940');
+  });
+
+  it('reads back what it writes, key and value', () => {
+    const value = new Map<unknown, unknown>([
+      ['list', [1n, 'two', null, [3.5]]],
+      [7n, new Uint8Array([1, 2])],
+    ]);
+    const frame = readFrame(encodeFrame(none, 42, { value }), 0, none);
+    expect(frame).toMatchObject({ key: 42, deleted: false, value });
+  });
+
+  it.each([
+    ['null', null, ValueType.null],
+    ['an integer', 5n, ValueType.int],
+    ['a number, even a whole one', 16, ValueType.double],
+    ['a truth value', false, ValueType.bool],
+    ['a text', 'a', ValueType.string],
+    ['bytes', new Uint8Array([9]), ValueType.byteList],
+    ['integers', [1n, 2n], ValueType.intList],
+    ['numbers', [1.5, 2], ValueType.doubleList],
+    ['truth values', [true], ValueType.boolList],
+    ['texts', ['a', 'b'], ValueType.stringList],
+    ['an empty list', [], ValueType.list],
+    ['mixed elements', ['a', 1n], ValueType.list],
+    ['texts with a null', ['a', null], ValueType.list],
+    ['a map', new Map([['k', 'v']]), ValueType.map],
+  ])('writes %s as its kind', (_, value, kind) => {
+    expect(valueBytes(value).slice(0, 2)).toBe(kind.toString(16).padStart(2, '0'));
+  });
+
+  it('writes an empty list of texts as such when told', () => {
+    expect(valueBytes([], ValueType.stringList)).toBe('0900000000');
+    expect(() => valueBytes([1n], ValueType.stringList)).toThrow(TypeError);
+  });
+
+  it('rounds an integer above 2^53, as a binary64 number does', () => {
+    const frame = readFrame(encodeFrame(none, 'n', { value: 2n ** 53n + 1n }), 0, none);
+    expect(frame?.value).toBe(2n ** 53n);
+  });
+
+  it('reads any non-zero truth byte as true', () => {
+    const frame = withChecksum(`0000000001 01 61 03 02`);
+    expect(readFrame(frame, 0, none)?.value).toBe(true);
+  });
+
+  it('refuses a key longer than 255 bytes instead of wrapping its length', () => {
+    expect(() => encodeFrame(none, 'k'.repeat(255), { value: 1n })).not.toThrow();
+    expect(() => encodeFrame(none, 'k'.repeat(256), { value: 1n })).toThrow(RangeError);
+    expect(() => encodeFrame(none, 'é'.repeat(128), { value: 1n })).toThrow(RangeError);
+  });
+
+  it.each([
+    ['fewer than 4 bytes', '1a0000'],
+    ['a length below 8', '07000000 0000000000'],
+    ['a length past the end', '20000000 0161 00 00000000'],
+  ])('finds no frame in %s', (_, bytes) => {
+    expect(readFrame(fromHex(bytes), 0, none)).toBeUndefined();
+  });
+
+  it('finds no frame when the checksum does not match', () => {
+    const frame = encodeFrame(none, 'k', { value: 'v' });
+    frame[6] ^= 0x01;
+    expect(readFrame(frame, 0, none)).toBeUndefined();
+  });
+
+  it('fails on a whole frame whose value does not decode', () => {
+    expect(() => readFrame(withChecksum('0000000001 01 61 0d'), 0, none)).toThrow(BoxDecodeError);
+    expect(() => readFrame(withChecksum('0000000001 01 61 27 00'), 0, none)).toThrow(BoxDecodeError);
+    expect(() => readFrame(withChecksum('0000000002 61'), 0, none)).toThrow(BoxDecodeError);
+  });
+});
+
+/** Fills in the length (first four bytes) and appends the checksum. */
+function withChecksum(body: string): Uint8Array {
+  const bytes = fromHex(body);
+  const frame = new Uint8Array(bytes.length + 4);
+  frame.set(bytes);
+  new DataView(frame.buffer).setUint32(0, frame.length, true);
+  new DataView(frame.buffer).setUint32(bytes.length, crc32(frame, 0, bytes.length), true);
+  return frame;
+}
+
+class Base {
+  constructor(readonly label = '') {}
+}
+class Derived extends Base {}
+
+class BaseAdapter extends TypeAdapter<Base> {
+  readonly typeId = 7;
+  readonly type = Base;
+  read(reader: BinaryReader): Base {
+    return new Base(reader.readFields().text(0));
+  }
+  write(writer: BinaryWriter, record: Base): void {
+    writer.writeFields([record.label]);
+  }
+}
+
+class DerivedAdapter extends BaseAdapter {
+  override readonly typeId = 8;
+  override readonly type = Derived;
+}
+
+describe('adapters', () => {
+  it('accepts type ids 0 to 223 once each', () => {
+    const registry = new AdapterRegistry();
+    registry.register(new BaseAdapter());
+    expect(() => registry.register(new BaseAdapter())).toThrow(/registered already/);
+    expect(() => registry.register(Object.assign(new DerivedAdapter(), { typeId: 224 }))).toThrow(RangeError);
+  });
+
+  it('writes a record with the adapter of its own class, else of a class it belongs to', () => {
+    const registry = new AdapterRegistry();
+    registry.register(new BaseAdapter());
+    expect(hex(encodeFrame(registry, 'a', { value: new Derived('x') })).slice(14, 16)).toBe('27');
+    registry.register(new DerivedAdapter());
+    expect(hex(encodeFrame(registry, 'a', { value: new Derived('x') })).slice(14, 16)).toBe('28');
+  });
+
+  it('refuses a value that no adapter writes', () => {
+    expect(() => encodeFrame(none, 'a', { value: new Base() })).toThrow(/No adapter/);
+  });
+
+  it('compares adapters by class and hashes them by type id', () => {
+    expect(new BaseAdapter().equals(new BaseAdapter())).toBe(true);
+    expect(new BaseAdapter().equals(new DerivedAdapter())).toBe(false);
+    expect(new DerivedAdapter().hashCode).toBe(8);
+  });
+});
+
+interface PeerFrame {
+  label: string;
+  hex: string;
+  key?: string | number;
+  value?: unknown;
+  refusable?: string;
+}
+
+const peerFile = resolve(process.cwd(), '../shared/fixtures/box/peer_frames.json');
+const peerFrames: PeerFrame[] = existsSync(peerFile) ? JSON.parse(readFileSync(peerFile, 'utf8')).frames : [];
+
+/** The fixture's JSON form of a value: numbers for integers, JSON-text keys for maps. */
+function asFixture(value: unknown): unknown {
+  if (typeof value === 'bigint') return Number(value);
+  if (value === Infinity || value === -Infinity) return String(value);
+  if (value instanceof Uint8Array || Array.isArray(value)) return [...value].map(asFixture);
+  if (value instanceof Map) {
+    return Object.fromEntries([...value].map(([key, item]) => [JSON.stringify(asFixture(key)), asFixture(item)]));
+  }
+  return value;
+}
+
+describe.skipIf(peerFrames.length === 0)('frames written by another implementation (../shared/fixtures absent)', () => {
+  it.each(peerFrames.map((frame) => [frame.label, frame] as const))('reads %s as one whole frame', (_, peer) => {
+    const bytes = fromHex(peer.hex);
+    if (peer.refusable) {
+      expect(() => readFrame(bytes, 0, none)).toThrow(BoxDecodeError);
+      return;
+    }
+    const frame = readFrame(bytes, 0, none)!;
+    expect(frame.length).toBe(bytes.length);
+    expect(frame.key).toBe(peer.key);
+    if (peer.value === '<deleted>') expect(frame.deleted).toBe(true);
+    else expect(asFixture(frame.value)).toEqual(peer.value);
+    // Written again, the value takes the same kinds and so the same bytes.
+    const again = frame.deleted ? encodeFrame(none, frame.key) : encodeFrame(none, frame.key, { value: frame.value });
+    expect(hex(again)).toBe(peer.hex);
+  });
+});
