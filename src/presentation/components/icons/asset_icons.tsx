@@ -1,0 +1,79 @@
+import { BookOpenText, Search } from 'lucide-react';
+import type { ComponentType } from 'react';
+import { argbToCss } from '../theme/argb';
+
+/** What every drawing takes: its height in pixels and an optional tint (CSS colour). */
+export interface AssetDrawingProps {
+  height: number;
+  color?: string;
+}
+
+/** The picture of the empty and error views: a page with an exclamation mark. */
+function ErrorPicture({ height, color }: AssetDrawingProps) {
+  const ink = color ?? argbToCss(0xff4d4d4d);
+  return (
+    <svg width={height} height={height} viewBox="0 0 105 105" fill="none" aria-hidden="true">
+      <circle cx="52.5" cy="52.5" r="50" fill={argbToCss(0x14618de3)} />
+      <rect
+        x="30"
+        y="22"
+        width="45"
+        height="58"
+        rx="6"
+        fill={argbToCss(0xffffffff)}
+        stroke={ink}
+        strokeWidth="3"
+      />
+      <path d="M40 38h25M40 48h25M40 58h14" stroke={ink} strokeWidth="3" strokeLinecap="round" />
+      <circle cx="72" cy="74" r="14" fill={argbToCss(0xffff9900)} />
+      <path d="M72 66v9" stroke={argbToCss(0xffffffff)} strokeWidth="3" strokeLinecap="round" />
+      <circle cx="72" cy="80.5" r="1.8" fill={argbToCss(0xffffffff)} />
+    </svg>
+  );
+}
+
+/** The product's word-mark. */
+function WordMark({ height, color }: AssetDrawingProps) {
+  return (
+    <svg height={height} width={height * 5.2} viewBox="0 0 104 20" aria-hidden="true">
+      <text
+        x="52"
+        y="16"
+        textAnchor="middle"
+        fontSize="18"
+        fontWeight="700"
+        letterSpacing="2"
+        fontFamily="'Open Sans', sans-serif"
+        fill={color ?? 'currentColor'}
+      >
+        ORLENTA
+      </text>
+    </svg>
+  );
+}
+
+function lucide(Icon: typeof Search): ComponentType<AssetDrawingProps> {
+  return function LucideAsset({ height, color }: AssetDrawingProps) {
+    return <Icon size={height} color={color ?? 'currentColor'} aria-hidden="true" />;
+  };
+}
+
+/** The one table from the design's asset names to what is drawn in their place. */
+export const assetIcons = {
+  'assets/images/im_logo_error.svg': ErrorPicture,
+  'assets/images/im_logo_normal.svg': lucide(BookOpenText),
+  'assets/images/im_vantor_logo.svg': WordMark,
+  'assets/images/ic_search.svg': lucide(Search),
+} satisfies Record<string, ComponentType<AssetDrawingProps>>;
+
+export type AssetName = keyof typeof assetIcons;
+
+export function isAssetName(path: string): path is AssetName {
+  return Object.hasOwn(assetIcons, path);
+}
+
+/** Draws an asset by its name; decorative, so hidden from assistive technology. */
+export function AssetIcon({ name, height, color }: { name: AssetName } & AssetDrawingProps) {
+  const Drawing = assetIcons[name];
+  return <Drawing height={height} color={color} />;
+}
