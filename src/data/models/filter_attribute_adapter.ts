@@ -19,6 +19,11 @@ export class FilterAttributeAdapter extends TypeAdapter<FilterAttribute> {
   }
 
   write(writer: BinaryWriter, record: FilterAttribute): void {
-    writer.writeFields([record.attributeValue, record.attributeType, record.refCode, intField(record.priority)]);
+    writer.writeFields([
+      record.attributeValue,
+      record.attributeType,
+      record.refCode,
+      intField(record.priority),
+    ]);
   }
 }

@@ -85,7 +85,8 @@ export class BinaryReader {
     }
     if (type < RECORD_TYPE_OFFSET) throw new BoxDecodeError(`Value kind ${type} is not supported.`);
     const adapter = this.adapters.byTypeId(type - RECORD_TYPE_OFFSET);
-    if (!adapter) throw new BoxDecodeError(`No adapter is registered for type id ${type - RECORD_TYPE_OFFSET}.`);
+    if (!adapter)
+      throw new BoxDecodeError(`No adapter is registered for type id ${type - RECORD_TYPE_OFFSET}.`);
     return adapter.read(this);
   }
 

@@ -173,7 +173,12 @@ export function kindOf(value: unknown): ValueType | undefined {
   return undefined;
 }
 
-const typedLists = [ValueType.intList, ValueType.doubleList, ValueType.boolList, ValueType.stringList] as const;
+const typedLists = [
+  ValueType.intList,
+  ValueType.doubleList,
+  ValueType.boolList,
+  ValueType.stringList,
+] as const;
 
 function listKind(list: readonly unknown[]): ValueType {
   if (list.length === 0) return ValueType.list;

@@ -3,13 +3,11 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
-import { crc32 } from './crc32';
+import { fromHex, hex, withChecksum } from './box_test_bytes';
 import { encodeFrame, readFrame } from './frame';
 import { AdapterRegistry, TypeAdapter } from './type_adapter';
 import { BoxDecodeError, ValueType } from './value_type';
 
-const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
-const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s/g, ''), 'hex'));
 const ascii = (text: string) => Buffer.from(text, 'utf8').toString('hex');
 const none = new AdapterRegistry();
 
@@ -103,23 +101,13 @@ describe('frames', () => {
   });
 });
 
-/** Fills in the length (first four bytes) and appends the checksum. */
-function withChecksum(body: string): Uint8Array {
-  const bytes = fromHex(body);
-  const frame = new Uint8Array(bytes.length + 4);
-  frame.set(bytes);
-  new DataView(frame.buffer).setUint32(0, frame.length, true);
-  new DataView(frame.buffer).setUint32(bytes.length, crc32(frame, 0, bytes.length), true);
-  return frame;
-}
-
 class Base {
   constructor(readonly label = '') {}
 }
 class Derived extends Base {}
 
 class BaseAdapter extends TypeAdapter<Base> {
-  readonly typeId = 7;
+  readonly typeId: number = 7;
   readonly type = Base;
   read(reader: BinaryReader): Base {
     return new Base(reader.readFields().text(0));
@@ -178,25 +166,35 @@ function asFixture(value: unknown): unknown {
   if (value === Infinity || value === -Infinity) return String(value);
   if (value instanceof Uint8Array || Array.isArray(value)) return [...value].map(asFixture);
   if (value instanceof Map) {
-    return Object.fromEntries([...value].map(([key, item]) => [JSON.stringify(asFixture(key)), asFixture(item)]));
+    return Object.fromEntries(
+      [...value].map(([key, item]) => [JSON.stringify(asFixture(key)), asFixture(item)]),
+    );
   }
   return value;
 }
 
-describe.skipIf(peerFrames.length === 0)('frames written by another implementation (../shared/fixtures absent)', () => {
-  it.each(peerFrames.map((frame) => [frame.label, frame] as const))('reads %s as one whole frame', (_, peer) => {
-    const bytes = fromHex(peer.hex);
-    if (peer.refusable) {
-      expect(() => readFrame(bytes, 0, none)).toThrow(BoxDecodeError);
-      return;
-    }
-    const frame = readFrame(bytes, 0, none)!;
-    expect(frame.length).toBe(bytes.length);
-    expect(frame.key).toBe(peer.key);
-    if (peer.value === '<deleted>') expect(frame.deleted).toBe(true);
-    else expect(asFixture(frame.value)).toEqual(peer.value);
-    // Written again, the value takes the same kinds and so the same bytes.
-    const again = frame.deleted ? encodeFrame(none, frame.key) : encodeFrame(none, frame.key, { value: frame.value });
-    expect(hex(again)).toBe(peer.hex);
-  });
-});
+describe.skipIf(peerFrames.length === 0)(
+  'frames written by another implementation (../shared/fixtures absent)',
+  () => {
+    it.each(peerFrames.map((frame) => [frame.label, frame] as const))(
+      'reads %s as one whole frame',
+      (_, peer) => {
+        const bytes = fromHex(peer.hex);
+        if (peer.refusable) {
+          expect(() => readFrame(bytes, 0, none)).toThrow(BoxDecodeError);
+          return;
+        }
+        const frame = readFrame(bytes, 0, none)!;
+        expect(frame.length).toBe(bytes.length);
+        expect(frame.key).toBe(peer.key);
+        if (peer.value === '<deleted>') expect(frame.deleted).toBe(true);
+        else expect(asFixture(frame.value)).toEqual(peer.value);
+        // Written again, the value takes the same kinds and so the same bytes.
+        const again = frame.deleted
+          ? encodeFrame(none, frame.key)
+          : encodeFrame(none, frame.key, { value: frame.value });
+        expect(hex(again)).toBe(peer.hex);
+      },
+    );
+  },
+);

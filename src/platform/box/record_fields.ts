@@ -19,7 +19,8 @@ export class RecordFields {
   }
 
   list<T>(number: number, type: RecordClass<T>): T[] | undefined {
-    const isList = (value: unknown) => Array.isArray(value) && value.every((element) => element instanceof type);
+    const isList = (value: unknown) =>
+      Array.isArray(value) && value.every((element) => element instanceof type);
     return this.take(number, isList, `a list of ${type.name}`) as T[] | undefined;
   }
 

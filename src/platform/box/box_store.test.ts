@@ -1,0 +1,261 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxStore } from './box_store';
+import { concat, withChecksum } from './box_test_bytes';
+import type { FilePort } from './file_port';
+import { encodeFrame } from './frame';
+import { MemoryFilePort } from './memory_file_port';
+import { NodeFilePort } from './node_file_port';
+import { AdapterRegistry } from './type_adapter';
+import { BoxDecodeError, ValueType } from './value_type';
+
+const none = new AdapterRegistry();
+const BOX = 'kbasebox.box';
+const frames = (...puts: [string, unknown][]) =>
+  puts.map(([key, value]) => encodeFrame(none, key, { value }));
+
+const directories: string[] = [];
+const ports: [string, () => FilePort][] = [
+  ['memory', () => new MemoryFilePort()],
+  [
+    'node fs',
+    () => {
+      const directory = mkdtempSync(join(tmpdir(), 'box-'));
+      directories.push(directory);
+      return new NodeFilePort(join(directory, 'nested', 'documents'));
+    },
+  ],
+];
+
+afterEach(() => {
+  for (const directory of directories.splice(0)) rmSync(directory, { recursive: true, force: true });
+  vi.restoreAllMocks();
+});
+
+describe.each(ports)('the box store over %s', (_, makePort) => {
+  let port: FilePort;
+  let printed: string[];
+
+  beforeEach(() => {
+    port = makePort();
+    printed = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
+  });
+
+  async function reopen(store = new BoxStore(port)) {
+    return store.openBox('kBaseBox');
+  }
+
+  async function fileWith(bytes: Uint8Array) {
+    await port.prepare();
+    await port.writeAt(BOX, 0, bytes);
+  }
+
+  it('creates an empty box file in a new directory and keeps every kind across a reopen', async () => {
+    const box = await reopen();
+    expect(await port.read(BOX)).toHaveLength(0);
+    const values: [string, unknown][] = [
+      ['text', 'é🙂'],
+      ['flag', true],
+      ['count', 412n],
+      ['size', 16],
+      ['ids', ['a', 'b']],
+      ['none', null],
+    ];
+    for (const [key, value] of values) void box.put(key, value);
+    void box.put('empty', [], ValueType.stringList);
+    await box.close();
+    const again = await reopen();
+    for (const [key, value] of values) expect(again.get(key)).toEqual(value);
+    expect(again.get('empty')).toEqual([]);
+    expect(again.get('missing', 'fallback')).toBe('fallback');
+  });
+
+  it('opens one box once, also for requests made while it opens', async () => {
+    const store = new BoxStore(port);
+    const [first, second] = await Promise.all([store.openBox('kBaseBox'), store.openBox('KBASEBOX')]);
+    expect(second).toBe(first);
+    expect(await store.openBox('kBaseBox')).toBe(first);
+  });
+
+  it('keeps a second holder out while the box is open', async () => {
+    const box = await reopen();
+    await expect(reopen()).rejects.toThrow(/locked/);
+    await box.close();
+    await expect(reopen()).resolves.toBeTruthy();
+  });
+
+  it('cuts a torn last frame at every byte and accepts the next write', async () => {
+    const [first, second, last] = frames(['a', 'one'], ['b', 2n], ['c', ['three']]);
+    const whole = concat([first, second]);
+    for (let cut = 1; cut < last.length; cut++) {
+      await fileWith(concat([whole, last.subarray(0, cut)]));
+      await port.truncate(BOX, whole.length + cut);
+      printed = [];
+      const box = await reopen();
+      expect(printed).toEqual(['Recovering corrupted box.']);
+      expect(box.keys).toEqual(['a', 'b']);
+      expect(await port.read(BOX)).toEqual(whole);
+      await box.put('d', 'after');
+      await box.close();
+      expect((await reopen()).keys).toEqual(['a', 'b', 'd']);
+      await port.remove(BOX);
+      await port.unlock('kbasebox.lock');
+    }
+  });
+
+  it('drops a damaged middle frame and everything after it, never joining two frames', async () => {
+    const [first, middle, last] = frames(['a', 'one'], ['b', 'two'], ['c', 'three']);
+    middle[7] ^= 0x20;
+    await fileWith(concat([first, middle, last]));
+    const box = await reopen();
+    expect(printed).toEqual(['Recovering corrupted box.']);
+    expect(box.keys).toEqual(['a']);
+    expect(await port.read(BOX)).toEqual(first);
+  });
+
+  it('ends parsing at a frame whose length is below 8', async () => {
+    const [first] = frames(['a', 'one']);
+    await fileWith(concat([first, new Uint8Array([7, 0, 0, 0, 1, 1, 0x61])]));
+    expect((await reopen()).keys).toEqual(['a']);
+    expect(await port.read(BOX)).toEqual(first);
+  });
+
+  it('replays puts and deletions in order', async () => {
+    await fileWith(
+      concat([...frames(['a', 1n], ['b', 2n], ['a', 3n]), encodeFrame(none, 'b'), ...frames(['c', 4n])]),
+    );
+    const box = await reopen();
+    expect(box.keys).toEqual(['a', 'c']);
+    expect(box.get('a')).toBe(3n);
+    expect(printed).toEqual([]);
+  });
+
+  it('deletes a leftover compaction file when the box file exists', async () => {
+    await fileWith(concat(frames(['a', 'kept'])));
+    await port.writeAt(`${BOX}c`, 0, concat(frames(['a', 'half-written'])));
+    expect((await reopen()).get('a')).toBe('kept');
+    expect(await port.exists(`${BOX}c`)).toBe(false);
+  });
+
+  it('restores the compacted file when it is all there is', async () => {
+    await port.prepare();
+    await port.writeAt(`${BOX}c`, 0, concat(frames(['a', 'compacted'])));
+    const box = await reopen();
+    expect(printed).toEqual(['Restoring compacted file.']);
+    expect(box.get('a')).toBe('compacted');
+    expect(await port.exists(`${BOX}c`)).toBe(false);
+  });
+
+  it('fails the open on a whole frame that no adapter decodes, and lets go of the files', async () => {
+    await fileWith(concat([...frames(['a', 'one']), withChecksum('00000000 010161 2600')]));
+    const store = new BoxStore(port);
+    await expect(store.openBox('kBaseBox')).rejects.toThrow(BoxDecodeError);
+    const aside = await store.moveAside('kBaseBox');
+    expect(aside).toMatch(/^kbasebox\.box\.unreadable-\d+$/);
+    expect(await port.exists(aside)).toBe(true);
+    expect((await store.openBox('kBaseBox')).keys).toEqual([]);
+  });
+
+  it('compacts on the 61st overwrite of a box of 20 keys, leaving one frame per key', async () => {
+    const box = await reopen();
+    for (let key = 0; key < 20; key++) void box.put(`key${key}`, BigInt(key));
+    const written = [...Array(20).keys()].map((key) =>
+      encodeFrame(none, `key${key}`, { value: BigInt(key) }),
+    );
+    for (let round = 0; round < 60; round++) {
+      void box.put(`key${round % 20}`, `round ${round}`);
+      written.push(encodeFrame(none, `key${round % 20}`, { value: `round ${round}` }));
+    }
+    await box.flush();
+    expect(await port.read(BOX)).toEqual(concat(written));
+    void box.put('key0', 'last');
+    await box.flush();
+    const file = await port.read(BOX);
+    await box.close();
+    const again = await reopen();
+    expect(again.keys).toHaveLength(20);
+    expect([again.get('key0'), again.get('key19')]).toEqual(['last', 'round 59']);
+    expect(file).toEqual(concat(again.keys.map((key) => encodeFrame(none, key, { value: again.get(key) }))));
+  });
+
+  it('fails a compaction whose file ends early and leaves the box file as it was', async () => {
+    const box = await reopen();
+    await box.put('a', 'one');
+    await box.put('b', 'two');
+    await port.truncate(BOX, 10);
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect(await port.read(BOX)).toHaveLength(10);
+    expect(await port.exists(`${BOX}c`)).toBe(false);
+  });
+
+  it('clears memory at once and the file in turn; a put after the clear survives a reopen', async () => {
+    const box = await reopen();
+    void box.put('a', 'one');
+    void box.put('b', 'two');
+    void box.clear();
+    expect(box.keys).toEqual([]);
+    void box.put('c', 'after');
+    await box.flush();
+    expect(await port.read(BOX)).toEqual(concat(frames(['c', 'after'])));
+    await box.clear();
+    expect(await port.read(BOX)).toHaveLength(0);
+    await box.close();
+    expect((await reopen()).keys).toEqual([]);
+  });
+});
+
+/** A memory port whose next writes fail. */
+class FailingPort extends MemoryFilePort {
+  failures = 0;
+  override async writeAt(name: string, offset: number, bytes: Uint8Array): Promise<void> {
+    if (name === BOX && this.failures > 0) {
+      this.failures--;
+      await super.writeAt(name, offset, bytes.subarray(0, 3));
+      throw new Error('disk full');
+    }
+    return super.writeAt(name, offset, bytes);
+  }
+}
+
+describe('a failed write', () => {
+  it('takes the change back out of memory and leaves the file as it was', async () => {
+    const port = new FailingPort();
+    const box = await new BoxStore(port).openBox('kBaseBox');
+    await box.put('a', 'one');
+    const file = await port.read(BOX);
+    port.failures = 1;
+    const failing = box.put('a', 'two');
+    expect(box.get('a')).toBe('two');
+    await expect(failing).rejects.toThrow('disk full');
+    expect(box.get('a')).toBe('one');
+    expect(await port.read(BOX)).toEqual(file);
+    port.failures = 1;
+    await expect(box.delete('a')).rejects.toThrow();
+    expect(box.get('a')).toBe('one');
+    await box.put('b', 'next');
+    await box.close();
+    const again = await new BoxStore(port).openBox('kBaseBox');
+    expect([again.get('a'), again.get('b')]).toEqual(['one', 'next']);
+  });
+
+  it('does not undo a newer change of the same key', async () => {
+    const port = new FailingPort();
+    const box = await new BoxStore(port).openBox('kBaseBox');
+    port.failures = 1;
+    const failing = box.put('a', 'first');
+    const newer = box.put('a', 'second');
+    await expect(failing).rejects.toThrow();
+    await newer;
+    expect(box.get('a')).toBe('second');
+  });
+
+  it('refuses at once a value that cannot be written, changing nothing', async () => {
+    const box = await new BoxStore(new MemoryFilePort()).openBox('kBaseBox');
+    expect(() => box.put('a', new Date())).toThrow(/No adapter/);
+    expect(() => box.put('k'.repeat(256), 'v')).toThrow(RangeError);
+    expect(box.keys).toEqual([]);
+  });
+});
