@@ -1,3 +1,4 @@
+import { ApiState } from './api_state';
 import { sampleCloudState, type CloudState } from './routes/cloud';
 
 export interface LoggedRequest {
@@ -5,6 +6,8 @@ export interface LoggedRequest {
   path: string;
   query: string;
   headers: Record<string, string>;
+  /** Header names as they came over the wire, in their order. */
+  headerOrder: string[];
   body: string;
   time: number;
 }
@@ -13,6 +16,7 @@ export interface LoggedRequest {
 export class ServiceState {
   requests: LoggedRequest[] = [];
   cloud: CloudState = sampleCloudState();
+  readonly api = new ApiState();
 
   constructor() {
     this.reset();
@@ -21,5 +25,6 @@ export class ServiceState {
   reset(): void {
     this.requests = [];
     this.cloud = sampleCloudState();
+    this.api.reset();
   }
 }

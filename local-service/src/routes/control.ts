@@ -1,5 +1,15 @@
 import type { Hono } from 'hono';
+import type { Fault } from '../faults';
+import { BadRequest, jsonBody, requiredText, textOf } from '../request_body';
+import type { Provider } from '../sample_data';
 import type { ServiceState } from '../state';
+
+function optionalNumber(value: unknown, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new BadRequest(`"${key}" must be a whole number`);
+  return value;
+}
 
 /** Test controls: never called by the app. */
 export function registerControl(app: Hono, state: ServiceState): void {
@@ -9,4 +19,50 @@ export function registerControl(app: Hono, state: ServiceState): void {
     return c.json({ ok: true });
   });
   app.get('/__control/requests', (c) => c.json(state.requests));
+
+  // Every token handed out so far answers 401 "expired" from now on.
+  app.post('/__control/expire-tokens', (c) => c.json({ expired: state.api.sessions.expireAll() }));
+
+  // {call: "GET /v2/user/profile", status?, code?, message?, hang?, rateLimitSeconds?, times?}
+  app.post('/__control/fault', async (c) => {
+    const body = await jsonBody(c);
+    const call = requiredText(body, 'call', '"call" must name a call, such as "GET /v2/user/profile"');
+    if (!/^[A-Za-z]+ \/\S*$/.test(call.trim())) throw new BadRequest('"call" must be a method and a path');
+    const fault: Fault = {
+      call,
+      status: optionalNumber(body.status, 'status'),
+      code: optionalNumber(body.code, 'code'),
+      message: textOf(body, 'message'),
+      hang: body.hang === true,
+      rateLimitSeconds: optionalNumber(body.rateLimitSeconds, 'rateLimitSeconds'),
+      times: optionalNumber(body.times, 'times'),
+    };
+    if (fault.status !== undefined && (fault.status < 400 || fault.status > 599)) {
+      throw new BadRequest('"status" must be an error status');
+    }
+    state.api.faults.add(fault);
+    return c.json({ ok: true });
+  });
+  app.post('/__control/clear-faults', (c) => {
+    state.api.faults.clear();
+    return c.json({ ok: true });
+  });
+
+  // The one-time code of the last e-mail the service "sent".
+  app.get('/__control/last-otp', (c) =>
+    state.api.lastCode ? c.json(state.api.lastCode) : c.json({ error: 'no code has been sent' }, 404),
+  );
+
+  // Which sample identity the local social sign-in hands out for a provider.
+  app.post('/__control/social-identity', async (c) => {
+    const body = await jsonBody(c);
+    const provider = requiredText(body, 'provider', '"provider" is required') as Provider;
+    const uid = requiredText(body, 'uid', '"uid" is required');
+    const identities = state.api.data.socialIdentities[provider];
+    if (!identities) throw new BadRequest('"provider" must be gmail, facebook or apple');
+    if (!identities.some((identity) => identity.uid === uid))
+      throw new BadRequest(`No ${provider} identity "${uid}"`);
+    state.api.chosenIdentity[provider] = uid;
+    return c.json({ ok: true });
+  });
 }
