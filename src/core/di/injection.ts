@@ -1,5 +1,7 @@
 import { Registry } from '../../platform/di/registry';
 import { EnvConfig } from '../environment/env_config';
+import { CloudFirestoreService } from '../services/cloud_firestore_service';
+import { RemoteConfigService } from '../services/remote_config_service';
 import { VantorInfo } from '../utils/vantor_info';
 import { app } from './app';
 
@@ -7,4 +9,6 @@ import { app } from './app';
 export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(EnvConfig, () => EnvConfig.create());
   registry.registerLazySingleton(VantorInfo, () => new VantorInfo());
+  registry.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
+  registry.registerLazySingleton(CloudFirestoreService, () => new CloudFirestoreService());
 }

@@ -24,7 +24,10 @@ export interface LocalCloudOptions {
 
 /** The cloud services served by the local service: they work without the internet. */
 export function createLocalCloudApp(options: LocalCloudOptions): LocalCloudApp {
-  const endpoint: LocalEndpoint = { origin: options.origin, fetch: options.fetch ?? globalThis.fetch.bind(globalThis) };
+  const endpoint: LocalEndpoint = {
+    origin: options.origin,
+    fetch: options.fetch ?? globalThis.fetch.bind(globalThis),
+  };
   const storage = options.storage ?? webStorage('localStorage');
   return {
     remoteConfig: new LocalRemoteConfig(endpoint, storage),

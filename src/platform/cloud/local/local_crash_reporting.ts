@@ -18,6 +18,10 @@ export class LocalCrashReporting implements CrashReporting {
   async recordFrameworkError(details: FrameworkErrorDetails, options: { fatal: boolean }): Promise<void> {
     this.history.push({ details, fatal: options.fatal });
     if (this.history.length > HISTORY_LENGTH) this.history.shift();
-    console.error(`${options.fatal ? 'Fatal' : 'Non-fatal'} framework error:`, details.exception, details.stack ?? '');
+    console.error(
+      `${options.fatal ? 'Fatal' : 'Non-fatal'} framework error:`,
+      details.exception,
+      details.stack ?? '',
+    );
   }
 }

@@ -8,7 +8,9 @@ export interface LocalEndpoint {
 export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export async function getJson(endpoint: LocalEndpoint, path: string): Promise<unknown> {
-  const response = await endpoint.fetch(`${endpoint.origin}${path}`, { headers: { Accept: 'application/json' } });
+  const response = await endpoint.fetch(`${endpoint.origin}${path}`, {
+    headers: { Accept: 'application/json' },
+  });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return response.json();
 }

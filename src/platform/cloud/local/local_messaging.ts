@@ -73,7 +73,11 @@ export class LocalMessaging implements Messaging {
   /** A message arriving in the background: the system shows its notification, then the background handler runs. */
   async deliverBackground(message: RemoteMessage): Promise<void> {
     if (message.notification) {
-      this.options.tray.show(this.nextNotificationId++, message.notification.title, message.notification.body);
+      this.options.tray.show(
+        this.nextNotificationId++,
+        message.notification.title,
+        message.notification.body,
+      );
     }
     await registeredBackgroundHandler()?.(message);
   }

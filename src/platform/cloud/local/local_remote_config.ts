@@ -32,7 +32,8 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    if (this.fetched && this.now() - this.fetched.fetchedAt < this.settings.minimumFetchIntervalMs) return false;
+    if (this.fetched && this.now() - this.fetched.fetchedAt < this.settings.minimumFetchIntervalMs)
+      return false;
     const answer = await withTimeout(
       getJson(this.endpoint, '/__local/remote-config'),
       this.settings.fetchTimeoutMs,
@@ -54,7 +55,8 @@ function valuesOf(answer: unknown): Record<string, string> | undefined {
   if (!isRecord(answer) || !isRecord(answer.values)) return undefined;
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(answer.values)) {
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') values[key] = String(value);
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      values[key] = String(value);
   }
   return values;
 }
