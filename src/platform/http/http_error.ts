@@ -1,3 +1,5 @@
+import type { RequestOptions } from './request_options';
+
 /** What went out: enough to name the request in an error text. */
 export interface HttpRequestInfo {
   method: string;
@@ -14,13 +16,17 @@ export interface HttpResponse<T = unknown> {
 
 export type HttpErrorKind = 'status' | 'timeout' | 'connection' | 'cancel';
 
-/** The client's one error type: every failed request ends in one, with the response when one came back. */
+/**
+ * The client's one error type: every failed request ends in one, with the response when one came back.
+ * `options` is the request as it went out, so that an interceptor can send it again; the text never holds the body.
+ */
 export class HttpClientError extends Error {
   constructor(
     readonly kind: HttpErrorKind,
     readonly request: HttpRequestInfo,
     readonly response?: HttpResponse,
     override readonly cause?: unknown,
+    readonly options?: RequestOptions,
   ) {
     super(`${kind} error: ${request.method} ${request.url}${response ? ` (${response.status})` : ''}`);
     this.name = 'HttpClientError';
