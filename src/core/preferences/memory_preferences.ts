@@ -1,0 +1,17 @@
+import { MemoryFilePort } from '../../platform/box/memory_file_port';
+import type { BoxStore } from '../../platform/box/box_store';
+import { app } from '../di/app';
+import { VantorPreferences } from './vantor_preferences';
+
+/** For tests: the registry's VantorPreferences over a new, empty box in memory. */
+export async function openMemoryPreferences(
+  registerAdapters: (store: BoxStore) => void = () => undefined,
+  port = new MemoryFilePort(),
+): Promise<VantorPreferences> {
+  if (!app.isRegistered(VantorPreferences))
+    app.registerLazySingleton(VantorPreferences, () => new VantorPreferences());
+  const preferences = app.get(VantorPreferences);
+  preferences.keyPrefix = undefined;
+  await preferences.initialize(registerAdapters, port);
+  return preferences;
+}

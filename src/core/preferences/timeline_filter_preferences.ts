@@ -1,0 +1,2 @@
+/** Registered for the timeline filters; it keeps nothing yet. */
+export class TimelineFilterPreferences {}
