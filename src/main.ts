@@ -1,21 +1,29 @@
-import '@fontsource/open-sans/300.css';
 import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/500.css';
 import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { app } from './core/di/app';
 import { initializeDI } from './core/di/injection';
+import { VantorErrorHandler } from './core/error_handler/vantor_error_handler';
+import { initializeFirebaseApp } from './core/services/default_firebase_options';
+import { firebaseMessagingBackgroundHandler } from './core/services/firebase_messaging_background_handler';
+import { setupLocalNotifications } from './core/services/setup_local_notifications';
 import { initializeLogger } from './core/utils/initialize_logger';
 import { VantorInfo } from './core/utils/vantor_info';
+import { onBackgroundMessage } from './platform/cloud/messaging';
 import { Vantor } from './vantor';
 
-async function main(): Promise<void> {
+/** Brings the app up, each step after the previous one; a failing step stops it before any view is shown. */
+export async function main(): Promise<void> {
+  // The page's document is the UI binding: there is nothing to initialise before the root is created.
+  await initializeFirebaseApp();
+  onBackgroundMessage(firebaseMessagingBackgroundHandler);
+  await setupLocalNotifications();
   initializeDI();
   initializeLogger();
   await app.get(VantorInfo).initialize();
-  createRoot(document.getElementById('root')!).render(createElement(Vantor));
+  new VantorErrorHandler(createElement(Vantor), document.getElementById('root')!);
 }
 
-void main();
+// Unit tests import main to run it themselves.
+if (import.meta.env.MODE !== 'test') void main();
