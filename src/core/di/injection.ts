@@ -1,14 +1,32 @@
 import { Registry } from '../../platform/di/registry';
 import { EnvConfig } from '../environment/env_config';
+import { AuthPreferences } from '../preferences/auth_preferences';
+import { ChangelogPreferences } from '../preferences/changelog_preferences';
+import { HomeTabPreferences } from '../preferences/home_tab_preferences';
+import { SearchPreferences } from '../preferences/search_preferences';
+import { ThemePreferences } from '../preferences/theme_preferences';
+import { TimelineFilterPreferences } from '../preferences/timeline_filter_preferences';
+import { VantorPreferences } from '../preferences/vantor_preferences';
 import { CloudFirestoreService } from '../services/cloud_firestore_service';
 import { RemoteConfigService } from '../services/remote_config_service';
 import { VantorInfo } from '../utils/vantor_info';
+import { VantorNavigator } from '../../presentation/components/navigator/vantor_navigator';
+import { PostPreferences } from '../../data/source/local/post_preferences';
 import { app } from './app';
 
 /** Registers every service once, in this order; each is built at its first fetch. */
 export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(EnvConfig, () => EnvConfig.create());
   registry.registerLazySingleton(VantorInfo, () => new VantorInfo());
+  registry.registerLazySingleton(VantorNavigator, () => new VantorNavigator());
   registry.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   registry.registerLazySingleton(CloudFirestoreService, () => new CloudFirestoreService());
+  registry.registerLazySingleton(VantorPreferences, () => new VantorPreferences('kBaseBox'));
+  registry.registerLazySingleton(ChangelogPreferences, () => new ChangelogPreferences());
+  registry.registerLazySingleton(PostPreferences, () => new PostPreferences());
+  registry.registerLazySingleton(AuthPreferences, () => new AuthPreferences());
+  registry.registerLazySingleton(ThemePreferences, () => new ThemePreferences());
+  registry.registerLazySingleton(HomeTabPreferences, () => new HomeTabPreferences());
+  registry.registerLazySingleton(TimelineFilterPreferences, () => new TimelineFilterPreferences());
+  registry.registerLazySingleton(SearchPreferences, () => new SearchPreferences());
 }

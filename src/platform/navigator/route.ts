@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './navigator_state';
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** What a route says to a back request: go, stay, or let the app itself go (nothing left to pop). */
+export type RoutePopDisposition = 'pop' | 'doNotPop' | 'bubble';
+
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+/** Runs a Web Animation when the element supports it (test DOMs do not). */
+export function animate(
+  element: Element | null,
+  keyframes: Keyframe[],
+  options: KeyframeAnimationOptions,
+): Animation | null {
+  if (!element || typeof element.animate !== 'function') return null;
+  return element.animate(keyframes, { fill: 'both', ...options });
+}
+
+/** One entry of a navigator's stack; its promise settles with the value it is popped with. */
+export abstract class Route<T = unknown> {
+  readonly popped: Promise<T | undefined>;
+  private settle!: (result: T | undefined) => void;
+  private done = false;
+  private readonly willPopCallbacks = new Set<WillPopCallback>();
+  navigator: NavigatorState | null = null;
+
+  /** Whether the routes below are fully hidden once this one has entered. */
+  abstract readonly opaque: boolean;
+
+  protected constructor(
+    readonly settings: RouteSettings,
+    /** Milliseconds, for entering and leaving. */
+    readonly transitionDuration: number,
+  ) {
+    this.popped = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  /** What the navigator draws for this route: the page and any layer of its own. */
+  abstract buildLayer(): ReactNode;
+
+  /** Plays the entrance on the route's layer; reversed when it leaves. */
+  animateEnter(_layer: HTMLElement, _reverse: boolean): Animation | null {
+    return null;
+  }
+
+  /** Plays on this route's layer while `next` enters above it (reversed when `next` leaves). */
+  animateCovered(_layer: HTMLElement, _next: Route, _reverse: boolean): Animation | null {
+    return null;
+  }
+
+  get isCurrent(): boolean {
+    return this.navigator?.routes.at(-1) === this;
+  }
+
+  get isFirst(): boolean {
+    return this.navigator?.routes[0] === this;
+  }
+
+  addWillPopCallback(callback: WillPopCallback): () => void {
+    this.willPopCallbacks.add(callback);
+    return () => this.willPopCallbacks.delete(callback);
+  }
+
+  async willPop(): Promise<RoutePopDisposition> {
+    for (const callback of [...this.willPopCallbacks]) {
+      if (!(await callback())) return 'doNotPop';
+    }
+    return this.isFirst ? 'bubble' : 'pop';
+  }
+
+  /** Called by the navigator once, when the route leaves the stack. */
+  complete(result: T | undefined): void {
+    if (this.done) return;
+    this.done = true;
+    this.settle(result);
+  }
+}
+
+/** A route that covers the whole screen with a page. */
+export abstract class PageRoute<T = unknown> extends Route<T> {
+  readonly opaque: boolean = true;
+  readonly fullscreenDialog: boolean = false;
+  /** Pages below the top stay mounted and keep their state. */
+  readonly maintainState: boolean = true;
+
+  protected constructor(
+    readonly builder: () => ReactNode,
+    settings: RouteSettings,
+    transitionDuration: number,
+  ) {
+    super(settings, transitionDuration);
+  }
+
+  buildLayer(): ReactNode {
+    return this.builder();
+  }
+}

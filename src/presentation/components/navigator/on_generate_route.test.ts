@@ -1,0 +1,209 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FilterAttribute } from '../../../data/models/filter_attribute';
+import { FilterTypeModel } from '../../../data/models/filter_type_model';
+import { PostModel } from '../../../data/models/post_model';
+import { Level, Logger, type LogRecord } from '../../../platform/logging/logger';
+import { FadeRoute } from '../../../platform/navigator/fade_route';
+import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
+import { SearchCubit } from '../../bloc/search/search_cubit';
+import { AccountScreen } from '../../screens/account/account_screen';
+import { ChangePasswordScreen } from '../../screens/account/change_password_screen';
+import { ResetPassVerifyEmailScreen } from '../../screens/account/reset_pass_verify_email_screen';
+import { ResetPasswordScreen } from '../../screens/account/reset_password_screen';
+import { VerifyEmailScreen } from '../../screens/account/verify_email_screen';
+import { EditProfileScreen } from '../../screens/edit_profile/edit_profile_screen';
+import { VantorExternalWebview } from '../../screens/external/vantor_external_webview';
+import { HomeScreen } from '../../screens/home/home_screen';
+import { LoginRegisterScreen } from '../../screens/login/login_register_screen';
+import { LoginSocialScreen } from '../../screens/login/login_social_screen';
+import { NotificationScreen } from '../../screens/notification/notification_screen';
+import { OnBoardingScreen } from '../../screens/onboard/on_boarding_screen';
+import { OnboardTopicPage } from '../../screens/onboard/onboard_topic_page';
+import { ListOfPostScreen } from '../../screens/post/list_of_post_screen';
+import { PostScreen } from '../../screens/post/post_screen';
+import { ReadingContainerScreen } from '../../screens/reading/reading_container_screen';
+import { SearchBrowseSourceScreen } from '../../screens/search/search_browse_source_screen';
+import { SearchContainerScreen } from '../../screens/search/search_container_screen';
+import { SearchScreen } from '../../screens/search/search_screen';
+import { SearchWebScreen } from '../../screens/web/search_web_screen';
+import { WebItem } from '../../screens/web/web_item';
+import { onGenerateRoute } from './on_generate_route';
+import { RouteNames } from './route_names';
+import {
+  ListOfPostScreenArgs,
+  LoginRegisterScreenArgs,
+  NotificationScreenArgs,
+  OnBoardingScreenArgs,
+  OnboardTopicPageArgs,
+  PostScreenArgs,
+  ReadingContainerScreenArgs,
+  ResetPassVerifyEmailScreenArgs,
+  RouteType,
+  routeTypeText,
+  SearchBrowseSourceScreenArgs,
+  SearchScreenArgs,
+  SearchWebScreenArgs,
+  VantorExternalWebviewArgs,
+} from './screen_args';
+
+type Props = { args?: unknown; pageController?: unknown };
+
+function screenOf(name: string, args?: unknown) {
+  const route = onGenerateRoute({ name, arguments: args });
+  const page = route.buildLayer() as ReactElement<Props>;
+  expect(isValidElement(page)).toBe(true);
+  return { route, page };
+}
+
+const site = new WebItem('icon.png', 'Pubmed', 'https://pubmed.example');
+
+describe('route table', () => {
+  it.each([
+    [RouteNames.loginSocial, LoginSocialScreen],
+    [RouteNames.home, HomeScreen],
+    [RouteNames.searchContainer, SearchContainerScreen],
+    [RouteNames.search, SearchScreen],
+    [RouteNames.account, AccountScreen],
+    [RouteNames.editProfile, EditProfileScreen],
+    [RouteNames.changePassword, ChangePasswordScreen],
+    [RouteNames.verifyEmail, VerifyEmailScreen],
+    [RouteNames.resetPassword, ResetPasswordScreen],
+  ])('"%s" without arguments slides in its screen', (name, screen) => {
+    const { route, page } = screenOf(name);
+    expect(route).toBeInstanceOf(VantorPageRoute);
+    expect(route.transitionDuration).toBe(0.4);
+    expect(route.settings).toEqual({ name, arguments: undefined });
+    expect(page.type).toBe(screen);
+    expect(page.props.args).toBeUndefined();
+  });
+
+  it.each([
+    [RouteNames.loginRegister, LoginRegisterScreen, new LoginRegisterScreenArgs('a@b.org'), FadeRoute],
+    [RouteNames.search, SearchScreen, new SearchScreenArgs(site), FadeRoute],
+    [
+      RouteNames.searchWeb,
+      SearchWebScreen,
+      new SearchWebScreenArgs('flu', 'https://pubmed.example'),
+      FadeRoute,
+    ],
+    [RouteNames.post, PostScreen, new PostScreenArgs('P-1'), VantorPageRoute],
+    [
+      RouteNames.listOfPost,
+      ListOfPostScreen,
+      new ListOfPostScreenArgs(new FilterAttribute({ attributeValue: 'Lancet' }), new SearchCubit()),
+      VantorPageRoute,
+    ],
+    [RouteNames.readingContainer, ReadingContainerScreen, new ReadingContainerScreenArgs(true), FadeRoute],
+    [
+      RouteNames.resetPassVerifyEmail,
+      ResetPassVerifyEmailScreen,
+      new ResetPassVerifyEmailScreenArgs(''),
+      FadeRoute,
+    ],
+    [
+      RouteNames.searchBrowseSource,
+      SearchBrowseSourceScreen,
+      new SearchBrowseSourceScreenArgs(new FilterTypeModel({ text: 'Cardiology', code: 'C1' })),
+      FadeRoute,
+    ],
+    [
+      RouteNames.externalWebview,
+      VantorExternalWebview,
+      new VantorExternalWebviewArgs('https://x.example'),
+      FadeRoute,
+    ],
+  ])('"%s" hands its arguments whole to its screen', (name, screen, args, kind) => {
+    const { route, page } = screenOf(name, args);
+    expect(route).toBeInstanceOf(kind);
+    expect(route.settings.arguments).toBe(args);
+    expect(page.type).toBe(screen);
+    expect(page.props.args).toBe(args);
+  });
+
+  it('fades "search" in over 600 ms when given arguments', () => {
+    const { route } = screenOf(RouteNames.search, new SearchScreenArgs(site));
+    expect(route.transitionDuration).toBe(600);
+  });
+
+  it.each([
+    [RouteNames.notification, NotificationScreen, new NotificationScreenArgs(), VantorPageRoute],
+    [RouteNames.onboarding, OnBoardingScreen, new OnBoardingScreenArgs(), FadeRoute],
+  ])('"%s" checks its empty arguments but does not hand them on', (name, screen, args, kind) => {
+    const { route, page } = screenOf(name, args);
+    expect(route).toBeInstanceOf(kind);
+    expect(page.type).toBe(screen);
+    expect(page.props).toEqual({});
+  });
+
+  it('gives the topics page its arguments and a new page controller', () => {
+    const args = new OnboardTopicPageArgs(true, []);
+    const { route, page } = screenOf(RouteNames.onboardingTopic, args);
+    expect(route).toBeInstanceOf(FadeRoute);
+    expect(page.type).toBe(OnboardTopicPage);
+    expect(page.props).toEqual({
+      args,
+      pageController: { initialPage: 0, keepPage: true, viewportFraction: 1 },
+    });
+  });
+
+  it('builds the screen once, so every build of the route hands back the same one', () => {
+    const route = onGenerateRoute({ name: RouteNames.post, arguments: new PostScreenArgs('P-1') });
+    expect(route.buildLayer()).toBe(route.buildLayer());
+  });
+
+  it.each([
+    [RouteNames.post, undefined],
+    [RouteNames.post, new ReadingContainerScreenArgs(true)],
+    [RouteNames.notification, undefined],
+    [RouteNames.onboarding, new NotificationScreenArgs()],
+    [RouteNames.onboardingTopic, undefined],
+    [RouteNames.search, new PostScreenArgs('P-1')],
+  ])('"%s" refuses missing or foreign arguments (%o) with a type error', (name, args) => {
+    expect(() => onGenerateRoute({ name, arguments: args })).toThrow(TypeError);
+  });
+
+  it('refuses arguments that are not screen arguments', () => {
+    expect(() => onGenerateRoute({ name: RouteNames.home, arguments: { postCode: 'P-1' } })).toThrow(
+      TypeError,
+    );
+  });
+});
+
+describe('unknown route', () => {
+  const records: LogRecord[] = [];
+  let stop: () => void;
+  beforeEach(() => {
+    records.length = 0;
+    Logger.root.level = Level.ALL;
+    stop = Logger.root.onRecord((record) => records.push(record));
+  });
+  afterEach(() => {
+    stop();
+    Logger.root.level = Level.OFF;
+  });
+
+  it('opens the sign-in screen with one warning, entering as its arguments say', () => {
+    const { route, page } = screenOf('profile', new ReadingContainerScreenArgs(false));
+    expect(page.type).toBe(LoginSocialScreen);
+    expect(route).toBeInstanceOf(FadeRoute);
+    const warnings = records.filter((r) => r.level === Level.WARNING);
+    expect(warnings.map((r) => r.message)).toEqual([
+      'route does not exist; navigating to login screen instead',
+    ]);
+  });
+});
+
+describe('screen arguments', () => {
+  it('offline mode carries the stored post and no code', () => {
+    const post = new PostModel({ code: 'P-9' });
+    const args = PostScreenArgs.offlineMode(post);
+    expect(args.postCode).toBeUndefined();
+    expect(args.offlineResponse?.data).toBe(post);
+  });
+
+  it('prints the route kind', () => {
+    expect(routeTypeText(RouteType.fade)).toBe('RouteType.fade');
+    expect(new PostScreenArgs('x').routeType).toBe(RouteType.defaultRoute);
+  });
+});

@@ -1,0 +1,7 @@
+import { RouteNames } from '../../components/navigator/route_names';
+import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+
+/** Stands in until this screen is built. */
+export function NotificationScreen() {
+  return <PlaceholderScreen routeName={RouteNames.notification} />;
+}

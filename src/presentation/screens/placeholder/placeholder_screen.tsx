@@ -1,0 +1,23 @@
+import type { ScreenArgs } from '../../components/navigator/screen_args';
+import styles from './placeholder_screen.module.css';
+
+function describe(value: unknown): string {
+  if (value === undefined || value === null) return String(value);
+  if (typeof value !== 'object') return JSON.stringify(value);
+  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
+  const fields = Object.entries(value as Record<string, unknown>).filter(([, v]) => typeof v !== 'function');
+  const name = value.constructor?.name ?? 'Object';
+  // A state holder says only what it is.
+  if ('subscribe' in value) return name;
+  return `${name}(${fields.map(([k, v]) => `${k}: ${describe(v)}`).join(', ')})`;
+}
+
+/** Stands in for a screen that is not built yet: its route name and its arguments. */
+export function PlaceholderScreen({ routeName, args }: { routeName: string; args?: ScreenArgs }) {
+  return (
+    <main className={styles.screen}>
+      <h1 className={styles.title}>{routeName}</h1>
+      <p className={styles.args}>{args ? describe(args) : 'no arguments'}</p>
+    </main>
+  );
+}
