@@ -21,7 +21,9 @@ const sampleCookies = [
 export function sampleCloudState(): CloudState {
   return {
     remoteConfig: { values: {}, answer: 'serve' },
-    documents: new Map([['web_cookies/web_cookies', { data: sampleCookies.map((cookie) => ({ ...cookie })) }]]),
+    documents: new Map([
+      ['web_cookies/web_cookies', { data: sampleCookies.map((cookie) => ({ ...cookie })) }],
+    ]),
   };
 }
 
@@ -46,7 +48,9 @@ export function registerCloud(app: Hono, state: ServiceState): void {
   app.post('/__control/remote-config', async (c) => {
     const body = await jsonBody(c);
     const { values, answer } = body ?? {};
-    if (values !== undefined && !isTextMap(values)) return c.json({ error: 'values must map keys to texts' }, 400);
+    if (values !== undefined && !isTextMap(values)) {
+      return c.json({ error: 'values must map keys to texts' }, 400);
+    }
     if (answer !== undefined && answer !== 'serve' && answer !== 'fail' && answer !== 'hang') {
       return c.json({ error: 'answer must be serve, fail or hang' }, 400);
     }
