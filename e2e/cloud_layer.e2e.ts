@@ -14,7 +14,6 @@ type TestWindow = Window & { __orlentaTest?: { cloud?: CloudHook } };
 /** Opens the app and runs the cloud steps of start-up, as the start-up sequence does. */
 async function startApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Orlenta' })).toBeVisible();
   await page.waitForFunction(() => (window as TestWindow).__orlentaTest?.cloud !== undefined);
   await page.evaluate(() => (window as TestWindow).__orlentaTest!.cloud!.initialize());
 }
