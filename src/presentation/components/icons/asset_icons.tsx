@@ -4,7 +4,8 @@ import { argbToCss } from '../theme/argb';
 
 /** What every drawing takes: its height in pixels and an optional tint (CSS colour). */
 export interface AssetDrawingProps {
-  height: number;
+  /** Pixels, or a CSS length such as "100%" to fill a sized box. */
+  height: number | string;
   color?: string;
 }
 
@@ -35,7 +36,12 @@ function ErrorPicture({ height, color }: AssetDrawingProps) {
 /** The product's word-mark. */
 function WordMark({ height, color }: AssetDrawingProps) {
   return (
-    <svg height={height} width={height * 5.2} viewBox="0 0 104 20" aria-hidden="true">
+    <svg
+      height={height}
+      width={typeof height === 'number' ? height * 5.2 : height}
+      viewBox="0 0 104 20"
+      aria-hidden="true"
+    >
       <text
         x="52"
         y="16"

@@ -1,0 +1,70 @@
+import { X } from 'lucide-react';
+import { useState, type CSSProperties, type Ref } from 'react';
+import { VantorButton } from '../buttons/vantor_button';
+import { argbToCss } from '../theme/argb';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+import styles from './clearable_text_field.module.css';
+
+export interface ClearableTextFieldProps {
+  controller: TextEditingController;
+  hint?: string;
+  /** Names the field for assistive technology (the hint when not given). */
+  label?: string;
+  onSubmitted?: (text: string) => void;
+  /** Runs after the clear button emptied the field. */
+  onCleared: () => void;
+  /** The outlined box around the field and its clear button. */
+  fieldStyle?: CSSProperties;
+  inputStyle?: CSSProperties;
+  ref?: Ref<HTMLInputElement>;
+}
+
+const crossColor = argbToCss(0x4d011222);
+
+/** A one-line field whose clear button fades in once there is text. */
+export function ClearableTextField({
+  controller,
+  hint,
+  label,
+  onSubmitted,
+  onCleared,
+  fieldStyle,
+  inputStyle,
+  ref,
+}: ClearableTextFieldProps) {
+  // The first controller stays in use, whatever the caller passes later.
+  const [owned] = useState(controller);
+  const text = useControllerText(owned);
+  const hasText = text !== '';
+  return (
+    <div className={styles.field} style={fieldStyle}>
+      <input
+        ref={ref}
+        className={styles.input}
+        style={inputStyle}
+        type="text"
+        inputMode="text"
+        value={text}
+        placeholder={hint}
+        aria-label={label ?? hint}
+        onChange={(event) => owned.setText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onSubmitted?.(owned.text);
+        }}
+      />
+      <span className={hasText ? `${styles.clear} ${styles.shown}` : styles.clear}>
+        <VantorButton
+          dense
+          surface="transparency"
+          elevation={0}
+          label="Clear"
+          icon={<X size={18} color={crossColor} aria-hidden />}
+          onTap={() => {
+            owned.clear();
+            onCleared();
+          }}
+        />
+      </span>
+    </div>
+  );
+}
