@@ -11,6 +11,7 @@ import { setupLocalNotifications } from './core/services/setup_local_notificatio
 import { initializeLogger } from './core/utils/initialize_logger';
 import { VantorInfo } from './core/utils/vantor_info';
 import { onBackgroundMessage } from './platform/cloud/messaging';
+import { GlobalProvider } from './presentation/global_provider';
 import { Vantor } from './vantor';
 
 /** Brings the app up, each step after the previous one; a failing step stops it before any view is shown. */
@@ -22,7 +23,10 @@ export async function main(): Promise<void> {
   initializeDI();
   initializeLogger();
   await app.get(VantorInfo).initialize();
-  new VantorErrorHandler(createElement(Vantor), document.getElementById('root')!);
+  new VantorErrorHandler(
+    createElement(GlobalProvider, null, createElement(Vantor)),
+    document.getElementById('root')!,
+  );
 }
 
 // Unit tests import main to run it themselves.

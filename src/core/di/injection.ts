@@ -11,6 +11,7 @@ import { CloudFirestoreService } from '../services/cloud_firestore_service';
 import { RemoteConfigService } from '../services/remote_config_service';
 import { VantorInfo } from '../utils/vantor_info';
 import { VantorNavigator } from '../../presentation/components/navigator/vantor_navigator';
+import { ChangelogParser } from '../../presentation/misc/changelog/changelog_parser';
 import { PostPreferences } from '../../data/source/local/post_preferences';
 import { app } from './app';
 
@@ -21,6 +22,7 @@ export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(VantorNavigator, () => new VantorNavigator());
   registry.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   registry.registerLazySingleton(CloudFirestoreService, () => new CloudFirestoreService());
+  registry.registerLazySingleton(ChangelogParser, () => new ChangelogParser(registry.get(VantorInfo)));
   registry.registerLazySingleton(VantorPreferences, () => new VantorPreferences('kBaseBox'));
   registry.registerLazySingleton(ChangelogPreferences, () => new ChangelogPreferences());
   registry.registerLazySingleton(PostPreferences, () => new PostPreferences());

@@ -117,6 +117,8 @@ describe('ChangelogParser.current', () => {
   it('gives nothing and logs a severe line when the file cannot be read', async () => {
     const parser = await parserWith(async () => Promise.reject(new TypeError('broken stream')));
     expect(await parser.current()).toBeUndefined();
-    expect(records.map((r) => [r.level, r.message])).toEqual([[Level.SEVERE, 'Error parsing changelog data']]);
+    expect(records.map((r) => [r.level, r.message])).toEqual([
+      [Level.SEVERE, 'Error parsing changelog data'],
+    ]);
   });
 });

@@ -35,7 +35,11 @@ export class ChangelogParser {
       return this.parse(await this.load(changelogTxtPath(this.info.buildNumber)));
     } catch (error) {
       if (!(error instanceof ChangelogAssetMissing)) {
-        this.log.severe('Error parsing changelog data', error, error instanceof Error ? error.stack : undefined);
+        this.log.severe(
+          'Error parsing changelog data',
+          error,
+          error instanceof Error ? error.stack : undefined,
+        );
       }
       return undefined;
     }

@@ -1,0 +1,103 @@
+import { Capacitor } from '@capacitor/core';
+import { app } from '../../../core/di/app';
+import { handleError, silentErrorHandler } from '../../../core/error_handler/handle_future_error';
+import { AuthPreferences } from '../../../core/preferences/auth_preferences';
+import { CloudFirestoreService } from '../../../core/services/cloud_firestore_service';
+import { RemoteConfigService } from '../../../core/services/remote_config_service';
+import { loggerOf } from '../../../core/utils/vantor_logger';
+import { openAppBox } from '../../../data/source/local/open_app_box';
+import { cloudApp } from '../../../platform/cloud/cloud_app';
+import type { Messaging } from '../../../platform/cloud/messaging';
+import { setHighRefreshRate } from '../../../platform/device/display_mode';
+import { HttpClient } from '../../../platform/http/http_client';
+import { setHeader } from '../../../platform/http/request_options';
+import { Cubit } from '../../../platform/state/cubit';
+import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
+import { RouteNames } from '../../components/navigator/route_names';
+import { VantorNavigator } from '../../components/navigator/vantor_navigator';
+import type { AuthenticationCubit } from '../authentication/authentication_cubit';
+import type { ConfigCubit } from '../config/config_cubit';
+import { ApplicationState } from './application_state';
+
+/** What the start-up works with; each defaults to the app's own. */
+export interface ApplicationLinks {
+  /** "android", "ios" or "web". */
+  platform: string;
+  remoteConfig: RemoteConfigService;
+  cookies: CloudFirestoreService;
+  /** Opens the local box, registering its record adapters first. */
+  openBox: () => Promise<void>;
+  maybeShowForceUpdate: () => Promise<void>;
+  navigator: VantorNavigator;
+  authPreferences: () => AuthPreferences;
+  httpClient: () => HttpClient;
+  messaging: () => Messaging;
+}
+
+const SPLASH_MIN_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Runs the start-up sequence behind the splash screen, then leaves it for home or the sign-in. */
+export class ApplicationCubit extends Cubit<ApplicationState> {
+  private readonly log = loggerOf(this);
+  private readonly links: ApplicationLinks;
+
+  constructor(
+    private readonly configCubit: ConfigCubit,
+    private readonly authenticationCubit: AuthenticationCubit,
+    links: Partial<ApplicationLinks> = {},
+  ) {
+    super(ApplicationState.uninitialized);
+    this.links = {
+      platform: links.platform ?? Capacitor.getPlatform(),
+      remoteConfig: links.remoteConfig ?? app.get(RemoteConfigService),
+      cookies: links.cookies ?? app.get(CloudFirestoreService),
+      openBox: links.openBox ?? (() => openAppBox()),
+      maybeShowForceUpdate: links.maybeShowForceUpdate ?? (() => ForceUpdateDialog.maybeShow()),
+      navigator: links.navigator ?? app.get(VantorNavigator),
+      authPreferences: links.authPreferences ?? (() => app.get(AuthPreferences)),
+      httpClient: links.httpClient ?? (() => app.get(HttpClient)),
+      messaging: links.messaging ?? (() => cloudApp().messaging),
+    };
+  }
+
+  /** The start-up sequence; the provider starts it right after construction. */
+  async initialize(): Promise<void> {
+    const { links } = this;
+    const tasks: Promise<unknown>[] = [
+      links.remoteConfig.initialize(),
+      links.cookies.initialize(),
+      links.openBox(),
+    ];
+    if (links.platform === 'android') tasks.unshift(handleError(setHighRefreshRate(), silentErrorHandler));
+    // A box that cannot be opened stops here, and the splash screen stays.
+    await Promise.all(tasks);
+    this.configCubit.initialize();
+    await links.maybeShowForceUpdate();
+    await Promise.all([delay(SPLASH_MIN_MS), this.authenticationCubit.restoreSession()]);
+    this.registerNotification();
+    const signedIn = this.authenticationCubit.state.isAuthenticated;
+    links.navigator.pushReplacementNamed(signedIn ? RouteNames.home : RouteNames.loginSocial);
+    this.emit(ApplicationState.initialized);
+  }
+
+  /** Asks for push permission on iOS and stores the push token; returns at once. */
+  registerNotification(): void {
+    const messaging = this.links.messaging();
+    if (this.links.platform === 'ios') {
+      void messaging
+        .requestPermission({ alert: true, badge: true, sound: true })
+        .then(() => this.log.info('FCM request ios permission'));
+    }
+    messaging.getToken().then(
+      (token) => {
+        if (!token) return;
+        this.log.info('FCM token received');
+        this.links.authPreferences().fcmToken = token;
+        setHeader(this.links.httpClient().options.headers, 'fcm-token-id', token);
+      },
+      (error: unknown) => this.log.info(`FCM Token ERROR: ${String(error)}`),
+    );
+  }
+}

@@ -1,0 +1,5 @@
+/** Whether the start-up sequence has finished. */
+export enum ApplicationState {
+  uninitialized = 'uninitialized',
+  initialized = 'initialized',
+}

@@ -1,0 +1,20 @@
+import { app } from '../../../core/di/app';
+import { ThemePreferences } from '../../../core/preferences/theme_preferences';
+import { Cubit } from '../../../platform/state/cubit';
+import { ConfigState } from './config_state';
+
+/** Holds the display configuration; it is read once the store is open and then kept. */
+export class ConfigCubit extends Cubit<ConfigState> {
+  constructor() {
+    super(ConfigState.initial);
+  }
+
+  initialize(): void {
+    this.emit(this.state.copyWith({ fontSizeDelta: app.get(ThemePreferences).fontSizeDelta }));
+  }
+}
+
+/** The providers' creation callback: a new holder in the initial state. */
+export function createConfigCubit(): ConfigCubit {
+  return new ConfigCubit();
+}

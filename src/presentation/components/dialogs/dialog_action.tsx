@@ -1,0 +1,17 @@
+import { VantorButton } from '../buttons/vantor_button';
+import type { EdgeInsets } from '../buttons/edge_insets';
+
+interface DialogActionProps {
+  label: string;
+  onTap: () => void;
+  padding: EdgeInsets;
+}
+
+/** A flat text button in a dialog's action row. */
+export function DialogAction({ label, onTap, padding }: DialogActionProps) {
+  return (
+    <VantorButton surface="transparency" elevation={0} dense padding={padding} onTap={onTap}>
+      {label}
+    </VantorButton>
+  );
+}

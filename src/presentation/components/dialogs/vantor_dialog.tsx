@@ -1,0 +1,57 @@
+import { useId, type ReactNode } from 'react';
+import { insetsToCss, type EdgeInsets } from '../buttons/edge_insets';
+import styles from './vantor_dialog.module.css';
+
+export enum DialogAnimationType {
+  slide = 'slide',
+  bounce = 'bounce',
+  material = 'material',
+}
+
+interface VantorDialogProps {
+  title?: ReactNode;
+  content: ReactNode;
+  contentPadding: EdgeInsets;
+  actions: ReactNode[];
+  animationType: DialogAnimationType;
+}
+
+const entryClass: Record<DialogAnimationType, string | undefined> = {
+  [DialogAnimationType.slide]: styles.slide,
+  [DialogAnimationType.bounce]: styles.bounce,
+  [DialogAnimationType.material]: undefined,
+};
+
+/** The one dialog frame of the app: title, scrolling content and a row or wrap of actions. */
+export function VantorDialog({ title, content, contentPadding, actions, animationType }: VantorDialogProps) {
+  const titleId = useId();
+  const entry = entryClass[animationType];
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title === undefined ? undefined : titleId}
+      className={entry ? `${styles.dialog} ${entry}` : styles.dialog}
+    >
+      {title !== undefined && (
+        <div id={titleId} className={styles.title}>
+          {title}
+        </div>
+      )}
+      <div className={styles.content} style={{ padding: insetsToCss(contentPadding) }}>
+        {content}
+      </div>
+      {actions.length === 2 ? (
+        <div className={styles.pair}>
+          {actions.map((action, index) => (
+            <div key={index} className={styles.cell}>
+              {action}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div className={styles.wrap}>{actions}</div>
+      )}
+    </div>
+  );
+}
