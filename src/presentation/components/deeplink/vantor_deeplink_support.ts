@@ -1,0 +1,185 @@
+import { Capacitor } from '@capacitor/core';
+import { app } from '../../../core/di/app';
+import { loggerOf } from '../../../core/utils/vantor_logger';
+import { FilterAttribute } from '../../../data/models/filter_attribute';
+import { platformAppLinks, type AppLinks } from '../../../platform/links/app_links';
+import { DeepLinkSupport } from '../../../platform/links/deep_link_support';
+import { SearchCubit } from '../../bloc/search/search_cubit';
+import { launch } from '../../misc/utils/launcher';
+import { RouteNames } from '../navigator/route_names';
+import { ListOfPostScreenArgs, PostScreenArgs } from '../navigator/screen_args';
+import { VantorNavigator } from '../navigator/vantor_navigator';
+import { DSSnackBar } from '../snack_bar/ds_snack_bar';
+import { DSSnackBarType } from '../snack_bar/ds_snack_bar_type';
+import { dynamicLinkPrefix } from './deeplink_format';
+import { DeeplinkSubscription } from './deeplink_subscription';
+import { platformPushRoutingPorts, PushRouting, type PushRoutingPorts } from './push_routing';
+
+export const appLinkPrefix = 'orlenta://vantor';
+const appLinkHost = 'vantor';
+export const invalidPathMessage = 'The path is not valid, please contact your system administrator to check!';
+
+export interface DeeplinkPorts {
+  navigator(): Pick<VantorNavigator, 'pushNamed'>;
+  /** Opens a web address outside the app; fails when it cannot. */
+  openOutside(url: string): Promise<unknown>;
+  showNotFound(): void;
+  appLinks(): AppLinks;
+  /** Addresses that stand for the app's own links besides the link domain: the web app's root. */
+  ownPrefixes(): readonly string[];
+}
+
+/** The web app's root page, such as "https://example.org/". */
+function webRoot(): string {
+  return new URL(import.meta.env.BASE_URL, window.location.origin).href;
+}
+
+const platformPorts: DeeplinkPorts = {
+  navigator: () => app.get(VantorNavigator),
+  openOutside: (url) => launch(url),
+  showNotFound: () =>
+    new DSSnackBar(invalidPathMessage, { type: DSSnackBarType.ERROR, duration: 3000 }).show(),
+  appLinks: () => platformAppLinks(webRoot()),
+  ownPrefixes: () => (Capacitor.isNativePlatform() ? [] : [webRoot().replace(/\/$/, '')]),
+};
+
+/** Where every link that moves the user ends: app links, shared links, push, notification and banner links. */
+export class VantorDeeplinkSupport {
+  /** The paths of app links and the routes they name. */
+  static readonly pathList: Readonly<Record<string, string>> = {
+    '/home': RouteNames.home,
+    '/post': RouteNames.post,
+    '/search': RouteNames.search,
+    '/account': RouteNames.account,
+    '/change_password': RouteNames.changePassword,
+    '/reset_password': RouteNames.resetPassword,
+    '/notification': RouteNames.notification,
+    '/list_of_post': RouteNames.listOfPost,
+  };
+
+  readonly subscription = new DeeplinkSubscription();
+  /** Tapped push messages open their link through `receive`. */
+  readonly push: PushRouting;
+  private readonly log = loggerOf(this);
+  private readonly links = new DeepLinkSupport();
+
+  constructor(
+    private readonly ports: DeeplinkPorts = platformPorts,
+    pushPorts: PushRoutingPorts = platformPushRoutingPorts,
+  ) {
+    this.push = new PushRouting(pushPorts, (link) => this.receive(link));
+  }
+
+  /** Once, before the app view starts: the path table, then the platform's app links (not awaited). */
+  initUriPathWithRoutePath(): void {
+    this.links.registerUriPathDeepLink(appLinkHost, VantorDeeplinkSupport.pathList);
+    void this.initUniLinks();
+  }
+
+  /** Routes the link now when home is ready; otherwise holds it until then (the latest one wins). */
+  receive(link: string): void {
+    if (!this.subscription.isHomeReady) {
+      this.subscription.pendingLink = link;
+      return;
+    }
+    this.subscription.reset();
+    void this.start(link);
+  }
+
+  /** Home is shown: from now on links are routed at once, and the held one opens. */
+  markHomeReady(): void {
+    this.subscription.isHomeReady = true;
+    const held = this.subscription.pendingLink;
+    if (held !== undefined) this.receive(held);
+  }
+
+  /**
+   * Opens a link: web addresses outside the app, app links (and links of the link domain) on
+   * their route. Settles with the route's pop result, or undefined when nothing was pushed.
+   */
+  async start(link: string): Promise<unknown> {
+    this.log.info(`Original link: ${link}`);
+    const processed = this.toAppLink(link);
+    this.log.info(`Process link: ${processed}`);
+    if (/^https?:\/\//.test(processed)) return this.ports.openOutside(processed);
+    return this.links.triggerDirect(
+      processed,
+      () => this.notFound(),
+      (routeName, uri) => this.directToPage(routeName, uri),
+    );
+  }
+
+  /** The link domain and the app's own web address stand for the app-link prefix. */
+  toAppLink(link: string): string {
+    for (const prefix of [dynamicLinkPrefix(), ...this.ports.ownPrefixes()]) {
+      const rest = link.slice(prefix.length);
+      if (link.startsWith(prefix) && (rest === '' || '/?#'.includes(rest[0]))) return appLinkPrefix + rest;
+    }
+    return link;
+  }
+
+  private notFound(): undefined {
+    this.ports.showNotFound();
+    return undefined;
+  }
+
+  private directToPage(routeName: string, uri: URL): Promise<unknown> | undefined {
+    switch (routeName) {
+      case RouteNames.post:
+        return this.pushRoute('_navigateToPostScreen', RouteNames.post, () => {
+          // A link without a code opens the reader with "null", which fails like an unknown post.
+          return new PostScreenArgs(uri.searchParams.get('post_code') ?? 'null');
+        });
+      case RouteNames.search:
+        return this.pushRoute('_navigateToSearchScreen', RouteNames.search);
+      case RouteNames.listOfPost:
+        return this.pushRoute(
+          '_navigateToListOfPost',
+          RouteNames.listOfPost,
+          () => new ListOfPostScreenArgs(new FilterAttribute(), new SearchCubit()),
+        );
+      case RouteNames.account:
+        return this.pushRoute('_navigateToAccount', RouteNames.account);
+      default:
+        return this.notFound();
+    }
+  }
+
+  private async pushRoute(
+    step: string,
+    routeName: string,
+    args?: () => PostScreenArgs | ListOfPostScreenArgs,
+  ): Promise<unknown> {
+    try {
+      return await this.ports.navigator().pushNamed(routeName, { arguments: args?.() });
+    } catch (error) {
+      this.log.severe(`${step} error ${String(error)} ${(error as Error)?.stack ?? ''}`, error);
+      return undefined;
+    }
+  }
+
+  /** The link that opened the app is held; links while it runs are received. */
+  private async initUniLinks(): Promise<void> {
+    try {
+      const appLinks = this.ports.appLinks();
+      const initial = await appLinks.getInitialLink();
+      if (initial === undefined) this.log.severe('No initial url');
+      else {
+        this.log.severe(`Got initial url: ${initial}`);
+        this.receive(initial);
+      }
+      appLinks.onLink(
+        (link) => {
+          this.log.info(`Detect uri: ${link}`);
+          this.receive(link);
+        },
+        (error) => {
+          this.log.severe(`Detect error: ${String(error)}`, error);
+          this.subscription.reset();
+        },
+      );
+    } catch (error) {
+      this.log.severe(`initUniLinks ERROR ${String(error)}`, error);
+    }
+  }
+}
