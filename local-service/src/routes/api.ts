@@ -73,6 +73,7 @@ async function answerFault(c: ApiContext, fault: Fault): Promise<Response> {
     c.header('x-rate-limit-reset', String(Math.floor(Date.now() / 1000) + fault.rateLimitSeconds));
     return fail(c, 429, fault.code ?? 429, fault.message ?? 'Too many requests');
   }
+  if (fault.body !== undefined) return c.json(fault.body, (fault.status ?? 200) as 200);
   const status = fault.status ?? 500;
   return fail(c, status as 500, fault.code ?? status, fault.message ?? 'Something went wrong');
 }

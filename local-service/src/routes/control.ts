@@ -23,7 +23,7 @@ export function registerControl(app: Hono, state: ServiceState): void {
   // Every token handed out so far answers 401 "expired" from now on.
   app.post('/__control/expire-tokens', (c) => c.json({ expired: state.api.sessions.expireAll() }));
 
-  // {call: "GET /v2/user/profile", status?, code?, message?, hang?, rateLimitSeconds?, times?}
+  // {call: "GET /v2/user/profile", status?, code?, message?, hang?, rateLimitSeconds?, body?, times?}
   app.post('/__control/fault', async (c) => {
     const body = await jsonBody(c);
     const call = requiredText(body, 'call', '"call" must name a call, such as "GET /v2/user/profile"');
@@ -35,10 +35,12 @@ export function registerControl(app: Hono, state: ServiceState): void {
       message: textOf(body, 'message'),
       hang: body.hang === true,
       rateLimitSeconds: optionalNumber(body.rateLimitSeconds, 'rateLimitSeconds'),
+      body: body.body,
       times: optionalNumber(body.times, 'times'),
     };
-    if (fault.status !== undefined && (fault.status < 400 || fault.status > 599)) {
-      throw new BadRequest('"status" must be an error status');
+    const lowest = fault.body === undefined ? 400 : 200;
+    if (fault.status !== undefined && (fault.status < lowest || fault.status > 599)) {
+      throw new BadRequest(fault.body === undefined ? '"status" must be an error status' : '"status" must be 200 to 599');
     }
     state.api.faults.add(fault);
     return c.json({ ok: true });

@@ -1,0 +1,45 @@
+import { HttpClient } from '../../platform/http/http_client';
+import { app } from '../di/app';
+import { EnvConfig } from '../environment/env_config';
+import { AuthPreferences } from '../preferences/auth_preferences';
+import { isAndroid, VantorInfo } from '../utils/vantor_info';
+import { type InterceptorLinks, VantorInterceptor } from './vantor_interceptor';
+
+const CONNECT_TIMEOUT_MS = 30_000;
+
+export interface HttpClientSetup extends InterceptorLinks {
+  baseUrl: string;
+  info: Pick<VantorInfo, 'deviceModel' | 'osVersion' | 'buildNumber' | 'version'>;
+  android: boolean;
+}
+
+/** The client with the device headers in their order; a missing value is not sent. */
+export function createHttpClient(setup: HttpClientSetup): HttpClient {
+  const { info, session } = setup;
+  const client = new HttpClient({
+    baseUrl: setup.baseUrl,
+    headers: {
+      'Content-Type': 'application/json',
+      'os-type': setup.android ? 'android' : 'ios',
+      'device-name': info.deviceModel,
+      'os-version': info.osVersion,
+      'build-number': info.buildNumber,
+      'build-version': info.version,
+    },
+    connectTimeout: CONNECT_TIMEOUT_MS,
+  });
+  if (session.fcmToken !== '') client.options.headers['fcm-token-id'] = session.fcmToken;
+  client.interceptors.push(new VantorInterceptor(client, setup));
+  return client;
+}
+
+/** The one HTTP client of the app, from the registry's environment, device information and stored session. */
+export function setupHttpClient(links: Omit<InterceptorLinks, 'session'>): HttpClient {
+  return createHttpClient({
+    ...links,
+    baseUrl: app.get(EnvConfig).baseUrl,
+    info: app.get(VantorInfo),
+    android: isAndroid(),
+    session: app.get(AuthPreferences),
+  });
+}
