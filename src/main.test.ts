@@ -19,7 +19,12 @@ vi.mock('./core/utils/initialize_logger', () => ({
   initializeLogger: vi.fn(() => void steps.push('logger')),
 }));
 vi.mock('./core/di/app', () => ({
-  app: { get: vi.fn(() => ({ initialize: step('package and device info') })) },
+  app: {
+    get: vi.fn(() => ({
+      initialize: step('package and device info'),
+      initUriPathWithRoutePath: vi.fn(() => void steps.push('deep-link paths')),
+    })),
+  },
 }));
 vi.mock('./core/error_handler/vantor_error_handler', () => ({
   VantorErrorHandler: vi.fn(function () {
@@ -44,6 +49,7 @@ describe('main', () => {
       'registry',
       'logger',
       'package and device info',
+      'deep-link paths',
       'error handler and app view',
     ]);
   });

@@ -11,6 +11,7 @@ import { setupLocalNotifications } from './core/services/setup_local_notificatio
 import { initializeLogger } from './core/utils/initialize_logger';
 import { VantorInfo } from './core/utils/vantor_info';
 import { onBackgroundMessage } from './platform/cloud/messaging';
+import { VantorDeeplinkSupport } from './presentation/components/deeplink/vantor_deeplink_support';
 import { GlobalProvider } from './presentation/global_provider';
 import { Vantor } from './vantor';
 
@@ -23,6 +24,7 @@ export async function main(): Promise<void> {
   initializeDI();
   initializeLogger();
   await app.get(VantorInfo).initialize();
+  app.get(VantorDeeplinkSupport).initUriPathWithRoutePath();
   new VantorErrorHandler(
     createElement(GlobalProvider, null, createElement(Vantor)),
     document.getElementById('root')!,

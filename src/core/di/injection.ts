@@ -11,6 +11,7 @@ import { CloudFirestoreService } from '../services/cloud_firestore_service';
 import { RemoteConfigService } from '../services/remote_config_service';
 import { VantorInfo } from '../utils/vantor_info';
 import { VantorNavigator } from '../../presentation/components/navigator/vantor_navigator';
+import { VantorDeeplinkSupport } from '../../presentation/components/deeplink/vantor_deeplink_support';
 import { ChangelogParser } from '../../presentation/misc/changelog/changelog_parser';
 import { PostPreferences } from '../../data/source/local/post_preferences';
 import { app } from './app';
@@ -20,6 +21,7 @@ export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(EnvConfig, () => EnvConfig.create());
   registry.registerLazySingleton(VantorInfo, () => new VantorInfo());
   registry.registerLazySingleton(VantorNavigator, () => new VantorNavigator());
+  registry.registerLazySingleton(VantorDeeplinkSupport, () => new VantorDeeplinkSupport());
   registry.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   registry.registerLazySingleton(CloudFirestoreService, () => new CloudFirestoreService());
   registry.registerLazySingleton(ChangelogParser, () => new ChangelogParser(registry.get(VantorInfo)));
