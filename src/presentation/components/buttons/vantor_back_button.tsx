@@ -1,0 +1,23 @@
+import { ChevronLeft } from 'lucide-react';
+import { useRoute } from '../../../platform/navigator/navigator';
+import { argbToCss } from '../theme/argb';
+import { insetsAll } from './edge_insets';
+import { VantorButton } from './vantor_button';
+
+const chevronColor = argbToCss(0x4d011222);
+
+/** Goes back: the given action, else a back request to the route's navigator (back guards are asked). */
+export function VantorBackButton({ onTap }: { onTap?: () => void }) {
+  const route = useRoute();
+  const back = onTap ?? (() => void route?.navigator?.maybePop());
+  return (
+    <VantorButton
+      label="Back"
+      icon={<ChevronLeft color={chevronColor} style={{ transform: 'translateX(-1px)' }} aria-hidden />}
+      padding={insetsAll(16)}
+      surface="transparency"
+      elevation={0}
+      onTap={back}
+    />
+  );
+}

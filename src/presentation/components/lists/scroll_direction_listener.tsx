@@ -1,0 +1,70 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useRoute } from '../../../platform/navigator/navigator';
+import { Logger } from '../../../platform/logging/logger';
+import { vantorRouteObserver } from '../navigator/vantor_navigator';
+
+export type VerticalDirection = 'up' | 'down';
+
+const ScrollDirectionContext = createContext<VerticalDirection | undefined | null>(null);
+
+/**
+ * The direction of the nearest listener above (undefined until the first change), or null below
+ * no listener. The caller redraws when it changes.
+ */
+export function useScrollDirection(): VerticalDirection | undefined | null {
+  return useContext(ScrollDirectionContext);
+}
+
+function isScrollable(element: Element): boolean {
+  const { overflowX, overflowY } = getComputedStyle(element);
+  return [overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll');
+}
+
+/** How many scroll containers lie between the scrolled element and the listener's box. */
+function depthOf(target: Element, box: Element): number {
+  let depth = 0;
+  for (let node = target.parentElement; node && node !== box; node = node.parentElement) {
+    if (isScrollable(node)) depth += 1;
+  }
+  return depth;
+}
+
+const log = Logger.get('ScrollDirectionListener');
+
+/**
+ * Tells the views below whether the user last scrolled up or down. With a depth, only scrollables
+ * that many scroll containers below count. When another route covers this one, the direction
+ * becomes up, so bars hidden by scrolling are back when the user returns.
+ */
+export function ScrollDirectionListener({ children, depth }: { children: ReactNode; depth?: number }) {
+  log.fine('ScrollDirectionListener build()');
+  const [direction, setDirection] = useState<VerticalDirection | undefined>(undefined);
+  const box = useRef<HTMLDivElement>(null);
+  // Each scrollable keeps its own last offset, so one list never reads another's position.
+  const lastOffsets = useRef(new WeakMap<Element, number>());
+  const route = useRoute();
+
+  useEffect(() => {
+    if (!route) return;
+    const aware = { didPushNext: () => setDirection('up') };
+    vantorRouteObserver.subscribe(aware, route);
+    return () => vantorRouteObserver.unsubscribe(aware);
+  }, [route]);
+
+  const onScroll = (event: UIEvent) => {
+    const target = event.target as Element;
+    if (!box.current || !(target instanceof Element)) return;
+    if (depth !== undefined && depthOf(target, box.current) !== depth) return;
+    const offset = target.scrollTop;
+    const last = lastOffsets.current.get(target) ?? 0;
+    if (offset > last) setDirection('down');
+    else if (offset < last) setDirection('up');
+    lastOffsets.current.set(target, offset);
+  };
+
+  return (
+    <div ref={box} style={{ display: 'contents' }} onScrollCapture={onScroll}>
+      <ScrollDirectionContext.Provider value={direction}>{children}</ScrollDirectionContext.Provider>
+    </div>
+  );
+}
