@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createLocalService, type LocalService } from '../app';
+
+let service: LocalService;
+let token: string;
+
+beforeEach(async () => {
+  service = createLocalService();
+  const answer = await service.app.request('/orlenta/v2/account/auth', {
+    method: 'POST',
+    body: JSON.stringify({ email: 'anna.weber@clinic-nord.org', password: 'Stetho2024' }),
+  });
+  token = ((await answer.json()) as { data: { token: string } }).data.token;
+});
+
+async function get(path: string) {
+  const response = await service.app.request(`/orlenta${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return {
+    status: response.status,
+    json: (await response.json()) as { data: any[]; pagination: any; meta: any },
+  };
+}
+
+describe('lists in pages', () => {
+  it.each([
+    [0, 20, 20],
+    [1, 20, 5],
+    [2, 20, 0],
+  ])('the notification page %i of %i holds %i items', async (offset, size, count) => {
+    const answer = await get(`/v2/notification/list?size=${size}&offset=${offset}`);
+
+    expect(answer.json.data).toHaveLength(count);
+    expect(answer.json.pagination).toEqual({
+      pageSize: size,
+      pageOffset: offset,
+      totalRecords: 25,
+      totalPages: 2,
+    });
+  });
+
+  it('a search without paging keys answers the whole list', async () => {
+    const answer = await get('/v2/post/search');
+
+    expect(answer.json.data).toHaveLength(14);
+    expect(answer.json.pagination.totalPages).toBe(1);
+  });
+
+  it('the search filters by criteria and pages newest first', async () => {
+    const answer = await get('/v2/post/search?specialities=CARD&size=2&offset=0');
+
+    expect(answer.json.data.map((row) => row.code)).toEqual(['ORL-1014', 'ORL-1001']);
+    expect(answer.json.pagination.totalRecords).toBe(3);
+  });
+
+  it('the web results are restricted to a site', async () => {
+    const answer = await get('/v2/post/search?screen=GOOGLE_TAB&siteSearch=https%3A%2F%2Fmedlineplus.gov');
+
+    expect(answer.json.data.every((row) => row.webLink.startsWith('https://medlineplus.gov/'))).toBe(true);
+    expect(answer.json.data.length).toBeGreaterThan(0);
+  });
+
+  it("the user topics are the account's own", async () => {
+    const answer = await get('/v2/master/list?filterType=USER_TOPIC&size=1000&offset=0');
+
+    expect(answer.json.data.map((row) => row.code)).toEqual(['CARD', 'ENDO', 'EMER']);
+  });
+
+  it.each([
+    '/v2/master/list?filterType=NOPE&size=20&offset=0',
+    '/v2/master/list?filterType=TYPE&size=twenty&offset=0',
+    '/v2/notification/list?size=20',
+  ])('a bad query is refused with 400 and a message: %s', async (path) => {
+    const answer = await get(path);
+
+    expect(answer.status).toBe(400);
+    expect(answer.json.meta.message).toEqual(expect.any(String));
+  });
+});
