@@ -15,7 +15,10 @@ async function call(method: string, path: string, body?: unknown, token?: string
     headers,
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
-  return { status: response.status, json: (await response.json()) as { meta: { code: number }; data: any } };
+  return {
+    status: response.status,
+    json: (await response.json()) as { meta: { code: number }; data: Record<string, unknown> },
+  };
 }
 
 const signIn = async (email: string, password: string) =>

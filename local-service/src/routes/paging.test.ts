@@ -19,7 +19,11 @@ async function get(path: string) {
   });
   return {
     status: response.status,
-    json: (await response.json()) as { data: any[]; pagination: any; meta: any },
+    json: (await response.json()) as {
+      data: { code: string; webLink: string }[];
+      pagination: Record<string, number>;
+      meta: { message: string };
+    },
   };
 }
 
