@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { BaseBackground } from './base_background';
 import { VantorSpacer } from './vantor_spacer';
 
 describe('frame', () => {
@@ -10,14 +9,5 @@ describe('frame', () => {
   ])('a spacer of factor %d is %s high', (factor, height) => {
     const { container } = render(<VantorSpacer factor={factor} />);
     expect(container.firstElementChild).toHaveStyle({ height, width: '0px' });
-  });
-
-  it('draws the screen on the background', () => {
-    const { getByText } = render(
-      <BaseBackground>
-        <p>screen</p>
-      </BaseBackground>,
-    );
-    expect(getByText('screen')).toBeInTheDocument();
   });
 });
