@@ -136,9 +136,15 @@ export class BinaryWriter {
     adapter.write(this, record);
   }
 
+  /** Room for one byte per character first (most text is ASCII), for the worst case only when needed. */
   private writeText(text: string): void {
-    this.reserve(4 + text.length * 3);
-    const { written } = encoder.encodeInto(text, this.bytes.subarray(this.length + 4));
+    this.reserve(4 + text.length);
+    const first = encoder.encodeInto(text, this.bytes.subarray(this.length + 4));
+    let written = first.written;
+    if (first.read < text.length) {
+      this.reserve(4 + text.length * 3);
+      written = encoder.encodeInto(text, this.bytes.subarray(this.length + 4)).written;
+    }
     this.view.setUint32(this.length, written, true);
     this.length += 4 + written;
   }
