@@ -15,7 +15,7 @@ export interface HttpClientSetup extends InterceptorLinks {
 
 /** The client with the device headers in their order; a missing value is not sent. */
 export function createHttpClient(setup: HttpClientSetup): HttpClient {
-  const { info, session } = setup;
+  const { info, session, silentLogin, navigator } = setup;
   const client = new HttpClient({
     baseUrl: setup.baseUrl,
     headers: {
@@ -29,7 +29,7 @@ export function createHttpClient(setup: HttpClientSetup): HttpClient {
     connectTimeout: CONNECT_TIMEOUT_MS,
   });
   if (session.fcmToken !== '') client.options.headers['fcm-token-id'] = session.fcmToken;
-  client.interceptors.push(new VantorInterceptor(client, setup));
+  client.interceptors.push(new VantorInterceptor(client, { session, silentLogin, navigator }));
   return client;
 }
 

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../platform/http/http_client';
-import { HttpClientError, type HttpResponse } from '../../platform/http/http_error';
+import { HttpClientError } from '../../platform/http/http_error';
 import { type InterceptorHandler, QueuedInterceptor } from '../../platform/http/interceptor';
 import {
   copyOptions,
@@ -54,27 +54,20 @@ function bearer(token: string): string {
 export class VantorInterceptor extends QueuedInterceptor {
   private readonly log = loggerOf(this);
   /** Counts sign-outs; a request stamped with an older count belongs to a session that has ended. */
-  private session = 0;
-
-  private readonly links: InterceptorLinks;
+  private signOuts = 0;
 
   constructor(
     private readonly client: HttpClient,
-    { session, silentLogin, navigator }: InterceptorLinks,
+    private readonly links: InterceptorLinks,
   ) {
     super();
-    this.links = { session, silentLogin, navigator };
   }
 
   override onRequest(options: RequestOptions, handler: InterceptorHandler<RequestOptions>): void {
     const token = this.links.session.userToken;
     if (token !== '') setHeader(options.headers, 'Authorization', bearer(token));
-    options.extra[SESSION] ??= this.session;
+    options.extra[SESSION] ??= this.signOuts;
     handler.next(options);
-  }
-
-  override onResponse(response: HttpResponse, handler: InterceptorHandler<HttpResponse>): void {
-    handler.next(response);
   }
 
   // A sign-in request's failure (the silent sign-in is one) and a re-sent request's failure go straight back:
@@ -98,7 +91,7 @@ export class VantorInterceptor extends QueuedInterceptor {
     ) {
       return handler.next(error);
     }
-    if (options.extra[SESSION] !== this.session) return handler.reject(error);
+    if (options.extra[SESSION] !== this.signOuts) return handler.reject(error);
 
     const token = this.links.session.userToken;
     if (token !== '' && headerOf(options.headers, 'Authorization') !== bearer(token)) {
@@ -131,7 +124,7 @@ export class VantorInterceptor extends QueuedInterceptor {
   }
 
   private async signOut(): Promise<void> {
-    this.session += 1;
+    this.signOuts += 1;
     try {
       await this.links.session.clearAll();
     } finally {
@@ -148,7 +141,7 @@ export class VantorInterceptor extends QueuedInterceptor {
     const again = copyOptions(options);
     removeHeader(again.headers, 'Authorization');
     again.extra[RESENT] = true;
-    again.extra[SESSION] = this.session;
+    again.extra[SESSION] = this.signOuts;
     try {
       handler.resolve(await this.client.send(again));
     } catch (cause) {
