@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NotificationRepositoryImpl } from './notification_repository_impl';
+import {
+  ANNA,
+  captureLog,
+  failureOf,
+  severeMessages,
+  TestService,
+  valueOf,
+  wire,
+  type Wiring,
+} from './repository_test_kit';
+
+describe('NotificationRepositoryImpl', () => {
+  let service: TestService;
+  let w: Wiring;
+  let notifications: NotificationRepositoryImpl;
+  const log = captureLog();
+
+  beforeAll(async () => {
+    service = await TestService.start();
+  });
+  afterAll(() => service.stop());
+  beforeEach(async () => {
+    await service.control('reset');
+    w = await wire(service);
+    w.session.userToken = await service.tokenOf(ANNA);
+    notifications = new NotificationRepositoryImpl(w.rest);
+    log.length = 0;
+  });
+
+  it('pages the list and marks one, then all, as read', async () => {
+    const first = valueOf(await notifications.getListNotification(0, 20));
+    expect(first.data).toHaveLength(20);
+    expect(valueOf(await notifications.getListNotification(1, 20)).data).toHaveLength(5);
+
+    const id = first.data![0].id!;
+    valueOf(await notifications.markRead({ id }, id));
+    expect(JSON.parse(service.requests('POST', `/v2/notification/${id}/mark-read`)[0].body)).toEqual({ id });
+    valueOf(await notifications.markReadAll());
+    const seen = valueOf(await notifications.getListNotification(0, 20)).data!.map((n) => n.isSeen);
+    expect(seen.every(Boolean)).toBe(true);
+  });
+
+  it('deletes every notification', async () => {
+    valueOf(await notifications.deleteAllNotification());
+    expect(valueOf(await notifications.getListNotification(0, 20)).data).toEqual([]);
+  });
+
+  it('logs a failed mark-read with the id', async () => {
+    const failure = failureOf(await notifications.markRead({ id: 15000 }, 15000));
+    expect([failure.code, failure.message]).toEqual([40400301, 'This notification could not be found']);
+    expect(severeMessages(log)).toEqual(['markRead 15000 error']);
+  });
+
+  it.each([
+    ['markReadAll', 'POST /v2/notification/mark-read-all', () => notifications.markReadAll()],
+    [
+      'deleteAllNotification',
+      'POST /v2/notification/delete-all',
+      () => notifications.deleteAllNotification(),
+    ],
+    ['getListNotification', 'GET /v2/notification/list', () => notifications.getListNotification(0, 20)],
+  ])(
+    '%s: a failing call gives -1 and "Unknown", an unreadable answer the unexpected error',
+    async (name, call, run) => {
+      await service.control('fault', { call, hang: true, times: 1 });
+      w.client.options.connectTimeout = 50;
+      expect(failureOf(await run())).toMatchObject({ code: -1, message: 'Unknown' });
+      await service.control('fault', { call, status: 200, body: 'plain text' });
+      expect(failureOf(await run())).toMatchObject({ code: -1, message: 'An unexpected error occurred' });
+      expect(severeMessages(log)).toEqual([`${name} error`, `${name} error`]);
+    },
+  );
+});

@@ -1,0 +1,68 @@
+import type { Either } from '../../platform/result/either';
+import type { PostPreferences } from '../source/local/post_preferences';
+import { loggerOf } from '../../core/utils/vantor_logger';
+import { CommonResponse } from '../models/base_response';
+import { BasicSearchModel, BasicSearchResponse } from '../models/basic_search_model';
+import type { PostResponse } from '../models/post_model';
+import type { ReportPostRequest } from '../models/report_post_request';
+import type { VantorException } from '../models/vantor_exception';
+import type { VantorService } from '../source/remote/vantor_service';
+import { guardedCall } from './guarded_call';
+import type { PostRepository } from './post_repository';
+
+type Result<T> = Promise<Either<VantorException, T>>;
+
+export class PostRepositoryImpl implements PostRepository {
+  private readonly log = loggerOf(this);
+
+  constructor(
+    private readonly service: VantorService,
+    private readonly preferences: PostPreferences,
+  ) {}
+
+  getPost(code: string): Result<PostResponse> {
+    return this.call('get post error', () => this.service.fetchPost(code));
+  }
+
+  bookmark(code: string, isWeb: boolean, item?: BasicSearchModel): Result<CommonResponse> {
+    return this.call('bookmark error', async () => {
+      if (isWeb && item) {
+        item.fromBookmark = true;
+        this.preferences.bookmarkWeb(item);
+        return CommonResponse.fromJson({});
+      }
+      return this.service.bookMark(code);
+    });
+  }
+
+  report(request: ReportPostRequest): Result<CommonResponse> {
+    return this.call('report post error', () => this.service.report(request));
+  }
+
+  getListBookmark(): Result<BasicSearchResponse> {
+    return this.call('getListBookmark error', async () => {
+      const answer = await this.service.search({ showBookmark: true });
+      answer.data = [...(answer.data ?? []), ...this.preferences.getListBookmarked()];
+      return answer;
+    });
+  }
+
+  getOfflinePosts(): Result<BasicSearchResponse> {
+    return this.call('getOfflinePosts error', async () => {
+      const rows = this.preferences.posts.map(
+        (post) =>
+          new BasicSearchModel({
+            code: post.code,
+            title: post.title,
+            thumbnailUrl: post.thumbnailUrl,
+            content: post.title,
+          }),
+      );
+      return new BasicSearchResponse({ data: rows });
+    });
+  }
+
+  private call<T>(text: string, work: () => Promise<T>): Result<T> {
+    return guardedCall(work, { log: this.log, text, withStack: true });
+  }
+}

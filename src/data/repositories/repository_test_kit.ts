@@ -1,0 +1,88 @@
+// Shared by the repository and session-holder tests: the app's data layer wired as the registry wires it,
+// over the local service in this process and a box in memory.
+import { app } from '../../core/di/app';
+import { RecordingNavigator, TestService } from '../../core/network/http_test_kit';
+import { createHttpClient } from '../../core/network/setup_http_client';
+import { AuthPreferences } from '../../core/preferences/auth_preferences';
+import { SearchPreferences } from '../../core/preferences/search_preferences';
+import { VantorPreferences } from '../../core/preferences/vantor_preferences';
+import { MemoryFilePort } from '../../platform/box/memory_file_port';
+import type { AbstractClass } from '../../platform/di/registry';
+import type { HttpClient } from '../../platform/http/http_client';
+import { Level, Logger, type LogRecord } from '../../platform/logging/logger';
+import { AuthRequest } from '../models/auth_request';
+import type { VantorException } from '../models/vantor_exception';
+import { openAppBox } from '../source/local/open_app_box';
+import { PostPreferences } from '../source/local/post_preferences';
+import { createVantorService, type VantorService } from '../source/remote/vantor_service';
+import { AuthRepositoryImpl } from './auth_repository_impl';
+import type { Either } from '../../platform/result/either';
+
+export { ANNA, TestService } from '../../core/network/http_test_kit';
+
+function registerOnce<T>(key: AbstractClass<T>, create: () => T): void {
+  if (!app.isRegistered(key)) app.registerLazySingleton(key, create);
+}
+
+registerOnce(VantorPreferences, () => new VantorPreferences('kBaseBox'));
+registerOnce(AuthPreferences, () => new AuthPreferences());
+registerOnce(PostPreferences, () => new PostPreferences());
+registerOnce(SearchPreferences, () => new SearchPreferences());
+
+export interface Wiring {
+  client: HttpClient;
+  rest: VantorService;
+  session: AuthPreferences;
+  navigator: RecordingNavigator;
+  auth: AuthRepositoryImpl;
+}
+
+/** A fresh box in memory and a client whose silent re-login goes through the account repository. */
+export async function wire(service: TestService): Promise<Wiring> {
+  await openAppBox(new MemoryFilePort());
+  const session = app.get(AuthPreferences);
+  const navigator = new RecordingNavigator();
+  const holder: { auth?: AuthRepositoryImpl } = {};
+  const client = createHttpClient({
+    baseUrl: service.baseUrl,
+    info: { deviceModel: 'Pixel 8', osVersion: '14', buildNumber: 42, version: '2.3.0' },
+    android: true,
+    session,
+    navigator,
+    silentLogin: () => holder.auth!.authSocial(AuthRequest.fromLocalPersistant(session)),
+  });
+  const rest = createVantorService(client);
+  holder.auth = new AuthRepositoryImpl(rest);
+  return { client, rest, session, navigator, auth: holder.auth };
+}
+
+/** The records of every logger from now on, at every level. */
+export function captureLog(): LogRecord[] {
+  const records: LogRecord[] = [];
+  Logger.root.level = Level.ALL;
+  Logger.root.onRecord((record) => records.push(record));
+  return records;
+}
+
+/** The messages of the severe records, in order: what a failed repository operation writes. */
+export function severeMessages(records: LogRecord[]): string[] {
+  return records.filter((record) => record.level === Level.SEVERE).map((record) => record.message);
+}
+
+export function valueOf<T>(result: Either<VantorException, T>): T {
+  return result.fold(
+    (failure) => {
+      throw new Error(`expected a value, got failure ${failure.code} ${failure.message}`);
+    },
+    (value) => value,
+  );
+}
+
+export function failureOf(result: Either<VantorException, unknown>): VantorException {
+  return result.fold(
+    (failure) => failure,
+    () => {
+      throw new Error('expected a failure, got a value');
+    },
+  );
+}

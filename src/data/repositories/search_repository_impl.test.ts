@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SearchPreferences } from '../../core/preferences/search_preferences';
+import { SearchRequest } from '../models/search_request';
+import {
+  ANNA,
+  captureLog,
+  failureOf,
+  severeMessages,
+  TestService,
+  valueOf,
+  wire,
+  type Wiring,
+} from './repository_test_kit';
+import { SearchRepositoryImpl } from './search_repository_impl';
+
+const everything = SearchRequest.empty.copyWith({
+  keyword: 'heart',
+  authors: 'A1',
+  sources: 'S1',
+  types: 'T1',
+  times: 'T2024',
+  specialities: 'CARD',
+  filterBySpecialty: 'CARD',
+  screen: 'HOME',
+  siteSearch: 'https://site.example',
+  topics: 'CARD',
+});
+
+describe('SearchRepositoryImpl', () => {
+  let service: TestService;
+  let w: Wiring;
+  let search: SearchRepositoryImpl;
+  const history = new SearchPreferences();
+  const log = captureLog();
+
+  beforeAll(async () => {
+    service = await TestService.start();
+  });
+  afterAll(() => service.stop());
+  beforeEach(async () => {
+    await service.control('reset');
+    w = await wire(service);
+    w.session.userToken = await service.tokenOf(ANNA);
+    search = new SearchRepositoryImpl(w.rest, history);
+    log.length = 0;
+  });
+
+  const lastQuery = (path: string) => new URLSearchParams(service.requests('GET', path).at(-1)!.query);
+
+  it('searches a page of posts', async () => {
+    const answer = valueOf(await search.search(SearchRequest.empty.copyWith({ keyword: 'sepsis' }), 0, 5));
+    expect(answer.data?.length).toBeGreaterThan(0);
+    expect(answer.pagination?.pageSize).toBe(5);
+  });
+
+  it('sends every criterion of the request but the specialty restriction, with the paging', async () => {
+    await search.search(everything, 2, 20);
+    expect([...lastQuery('/v2/post/search').keys()]).toEqual([
+      'keyword',
+      'authors',
+      'sources',
+      'types',
+      'times',
+      'specialities',
+      'size',
+      'offset',
+      'screen',
+      'siteSearch',
+      'topics',
+    ]);
+    expect(lastQuery('/v2/post/search').get('offset')).toBe('2');
+  });
+
+  it('fetches a master list with the criteria that restrict it', async () => {
+    const answer = valueOf(await search.fetchFilterByType('SPECIALTY', 0, 1000));
+    expect(answer.data?.length).toBeGreaterThan(0);
+    expect([...lastQuery('/v2/master/list').keys()]).toEqual(['filterType', 'size', 'offset']);
+
+    await search.fetchFilterByType('AUTHOR', 1, 20, { request: everything });
+    expect([...lastQuery('/v2/master/list').entries()]).toEqual([
+      ['filterType', 'AUTHOR'],
+      ['keyword', 'heart'],
+      ['authors', 'A1'],
+      ['sources', 'S1'],
+      ['types', 'T1'],
+      ['times', 'T2024'],
+      ['filterBySpecialty', 'CARD'],
+      ['size', '20'],
+      ['offset', '1'],
+    ]);
+  });
+
+  it('answers the service code and message of a refused list, logged as "fetchFilterByType error"', async () => {
+    const failure = failureOf(await search.fetchFilterByType('NO_SUCH_KIND', 0, 20));
+    expect([failure.code, failure.message]).toEqual([40000000, 'Unknown filterType "NO_SUCH_KIND"']);
+    expect(severeMessages(log)).toEqual(['fetchFilterByType error']);
+  });
+
+  it('fails a search without a connection, and one whose answer cannot be read', async () => {
+    await service.control('fault', {
+      call: 'GET /v2/post/search',
+      status: 200,
+      body: { pagination: 'none' },
+      times: 1,
+    });
+    expect(failureOf(await search.search(everything, 0, 20)).message).toBe('An unexpected error occurred');
+    await service.control('fault', { call: 'GET /v2/post/search', hang: true });
+    w.client.options.connectTimeout = 50;
+    expect(failureOf(await search.search(everything, 0, 20))).toMatchObject({ code: -1, message: 'Unknown' });
+    expect(severeMessages(log)).toEqual(['search error', 'search error']);
+  });
+
+  it('reads and clears the search history in the box', async () => {
+    expect(valueOf(await search.getRecentHistories())).toEqual([]);
+    history.updateSearchKeyword('asthma');
+    history.updateSearchKeyword('sepsis');
+    expect(valueOf(await search.getRecentHistories())).toEqual(['sepsis', 'asthma']);
+    expect(valueOf(await search.clearSearchKeyword('asthma'))).toBeUndefined();
+    expect(valueOf(await search.clearSearchKeyword('not there'))).toBeUndefined();
+    expect(history.searchHistories).toEqual(['sepsis']);
+  });
+});

@@ -1,0 +1,76 @@
+import type { Either } from '../../platform/result/either';
+import type { SearchPreferences } from '../../core/preferences/search_preferences';
+import { loggerOf } from '../../core/utils/vantor_logger';
+import type { BasicSearchResponse } from '../models/basic_search_model';
+import type { FilterTypeResponse } from '../models/filter_type_model';
+import type { SearchRequest } from '../models/search_request';
+import type { VantorException } from '../models/vantor_exception';
+import type { VantorService } from '../source/remote/vantor_service';
+import { guardedCall } from './guarded_call';
+import type { SearchRepository } from './search_repository';
+
+type Result<T> = Promise<Either<VantorException, T>>;
+
+export class SearchRepositoryImpl implements SearchRepository {
+  private readonly log = loggerOf(this);
+
+  constructor(
+    private readonly service: VantorService,
+    private readonly preferences: SearchPreferences,
+  ) {}
+
+  /** The request's `filterBySpecialty` is not a search criterion and is not sent. */
+  search(request: SearchRequest, pageOffset: number, pageSize: number): Result<BasicSearchResponse> {
+    return this.call('search error', () =>
+      this.service.search({
+        keyword: request.keyword,
+        authors: request.authors,
+        sources: request.sources,
+        types: request.types,
+        times: request.times,
+        specialities: request.specialities,
+        pageSize,
+        pageOffset,
+        screen: request.screen,
+        siteSearch: request.siteSearch,
+        topics: request.topics,
+      }),
+    );
+  }
+
+  /** Only the criteria that restrict a master list are sent. */
+  fetchFilterByType(
+    filterType: string,
+    pageOffset: number,
+    pageSize: number,
+    { request }: { request?: SearchRequest } = {},
+  ): Result<FilterTypeResponse> {
+    return this.call('fetchFilterByType error', () =>
+      this.service.fetchFilterByType({
+        filterType,
+        keyword: request?.keyword,
+        authors: request?.authors,
+        sources: request?.sources,
+        types: request?.types,
+        times: request?.times,
+        filterBySpecialty: request?.filterBySpecialty,
+        pageSize,
+        pageOffset,
+      }),
+    );
+  }
+
+  getRecentHistories(): Result<string[]> {
+    return this.call('getRecentHistories error', async () => this.preferences.searchHistories);
+  }
+
+  clearSearchKeyword(keyword: string): Result<void> {
+    return this.call('clearSearchKeyword error', async () => {
+      this.preferences.clearSearchKeyword(keyword);
+    });
+  }
+
+  private call<T>(text: string, work: () => Promise<T>): Result<T> {
+    return guardedCall(work, { log: this.log, text, withStack: true });
+  }
+}

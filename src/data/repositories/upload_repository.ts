@@ -1,0 +1,16 @@
+import { token } from '../../platform/di/registry';
+import type { Either } from '../../platform/result/either';
+import type { UploadImageResponse } from '../models/upload_image_model';
+import type { VantorException } from '../models/vantor_exception';
+
+/** The upload of one picked image file. */
+export interface UploadRepository {
+  /**
+   * Posts the file as the one part "files" of a multipart form; its type comes from the extension of its
+   * name, and it goes out named after the current time. No file, or a name without a known extension,
+   * fails without sending anything.
+   */
+  uploadImage(file: File | undefined): Promise<Either<VantorException, UploadImageResponse>>;
+}
+
+export const UploadRepository = token<UploadRepository>('UploadRepository');
