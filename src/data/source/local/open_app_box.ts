@@ -1,5 +1,4 @@
 import { app } from '../../../core/di/app';
-import { settings } from '../../../core/environment/settings';
 import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
 import type { FilePort } from '../../../platform/box/file_port';
 import { OpfsFilePort } from '../../../platform/box/opfs_file_port';
@@ -9,7 +8,8 @@ import { registerAdapters } from '../../models/register_adapters';
 export async function openAppBox(port: FilePort = new OpfsFilePort('documents')): Promise<void> {
   const preferences = app.get(VantorPreferences);
   await preferences.initialize(registerAdapters, port);
-  if (settings.testHooks) exposeForTests(preferences);
+  // Same test as settings.testHooks, written out so that production builds drop the hook.
+  if (import.meta.env.MODE === 'e2e') exposeForTests(preferences);
 }
 
 // Test builds only: lets a browser test write and read the box as the app does.
