@@ -1,4 +1,4 @@
-import { BookOpenText, Search } from 'lucide-react';
+import { BellOff, BookOpen, BookOpenText, CheckCheck, Globe, House, Search, Trash2, User } from 'lucide-react';
 import type { ComponentType } from 'react';
 import { argbToCss } from '../theme/argb';
 
@@ -70,6 +70,16 @@ export const assetIcons = {
   'assets/images/im_logo_normal.svg': lucide(BookOpenText),
   'assets/images/im_vantor_logo.svg': WordMark,
   'assets/images/ic_search.svg': lucide(Search),
+  'assets/images/ic_home.svg': lucide(House),
+  'assets/images/ic_home_active.svg': lucide(House),
+  'assets/images/ic_web_search.svg': lucide(Globe),
+  'assets/images/ic_menu_reading.svg': lucide(BookOpen),
+  'assets/images/ic_menu_reading_active.svg': lucide(BookOpen),
+  'assets/images/ic_user.svg': lucide(User),
+  'assets/images/ic_user_active.svg': lucide(User),
+  'assets/images/ic_mark_read.svg': lucide(CheckCheck),
+  'assets/images/ic_off_notification.svg': lucide(BellOff),
+  'assets/images/ic_delete_all.svg': lucide(Trash2),
 } satisfies Record<string, ComponentType<AssetDrawingProps>>;
 
 export type AssetName = keyof typeof assetIcons;
