@@ -1,5 +1,7 @@
 import { Registry } from '../../platform/di/registry';
+import { HttpClient } from '../../platform/http/http_client';
 import { EnvConfig } from '../environment/env_config';
+import { setupHttpClient } from '../network/setup_http_client';
 import { AuthPreferences } from '../preferences/auth_preferences';
 import { ChangelogPreferences } from '../preferences/changelog_preferences';
 import { HomeTabPreferences } from '../preferences/home_tab_preferences';
@@ -14,6 +16,9 @@ import { VantorNavigator } from '../../presentation/components/navigator/vantor_
 import { VantorDeeplinkSupport } from '../../presentation/components/deeplink/vantor_deeplink_support';
 import { ChangelogParser } from '../../presentation/misc/changelog/changelog_parser';
 import { PostPreferences } from '../../data/source/local/post_preferences';
+import { AuthRequest } from '../../data/models/auth_request';
+import { AuthRepository } from '../../data/repositories/auth_repository';
+import { createVantorService, VantorService } from '../../data/source/remote/vantor_service';
 import { app } from './app';
 
 /** Registers every service once, in this order; each is built at its first fetch. */
@@ -22,8 +27,18 @@ export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(VantorInfo, () => new VantorInfo());
   registry.registerLazySingleton(VantorNavigator, () => new VantorNavigator());
   registry.registerLazySingleton(VantorDeeplinkSupport, () => new VantorDeeplinkSupport());
+  registry.registerLazySingleton(HttpClient, () =>
+    setupHttpClient({
+      silentLogin: () =>
+        registry
+          .get(AuthRepository)
+          .authSocial(AuthRequest.fromLocalPersistant(registry.get(AuthPreferences))),
+      navigator: registry.get(VantorNavigator),
+    }),
+  );
   registry.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());
   registry.registerLazySingleton(CloudFirestoreService, () => new CloudFirestoreService());
+  registry.registerLazySingleton(VantorService, () => createVantorService(registry.get(HttpClient)));
   registry.registerLazySingleton(ChangelogParser, () => new ChangelogParser(registry.get(VantorInfo)));
   registry.registerLazySingleton(VantorPreferences, () => new VantorPreferences('kBaseBox'));
   registry.registerLazySingleton(ChangelogPreferences, () => new ChangelogPreferences());
