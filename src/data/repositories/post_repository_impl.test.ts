@@ -8,6 +8,7 @@ import {
   ANNA,
   captureLog,
   failureOf,
+  serviceDown,
   severeMessages,
   TestService,
   valueOf,
@@ -106,13 +107,9 @@ describe('PostRepositoryImpl', () => {
 
   it('gives no web bookmarks when the bookmark list cannot be fetched', async () => {
     preferences.bookmarkWeb(page('https://a.example/1'));
-    await service.stop();
-    try {
-      expect(failureOf(await posts.getListBookmark())).toMatchObject({ code: -1, message: 'Unknown' });
-      expect(severeMessages(log)).toEqual(['getListBookmark error']);
-    } finally {
-      service = await TestService.start();
-    }
+    serviceDown(w);
+    expect(failureOf(await posts.getListBookmark())).toMatchObject({ code: -1, message: 'Unknown' });
+    expect(severeMessages(log)).toEqual(['getListBookmark error']);
   });
 
   it('fails with "An unexpected error occurred" when the list answer cannot be read', async () => {

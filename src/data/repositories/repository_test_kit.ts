@@ -56,6 +56,11 @@ export async function wire(service: TestService): Promise<Wiring> {
   return { client, rest, session, navigator, auth: holder.auth };
 }
 
+/** Points the client at a port where nothing listens, as a service that is down. */
+export function serviceDown(wiring: Wiring): void {
+  wiring.client.options.baseUrl = 'http://127.0.0.1:9/orlenta';
+}
+
 /** The records of every logger from now on, at every level. */
 export function captureLog(): LogRecord[] {
   const records: LogRecord[] = [];

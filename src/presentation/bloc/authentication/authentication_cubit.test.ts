@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { app } from '../../../core/di/app';
+import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
+import {
+  ANNA,
+  captureLog,
+  serviceDown,
+  TestService,
+  wire,
+  type Wiring,
+} from '../../../data/repositories/repository_test_kit';
+import { Level } from '../../../platform/logging/logger';
+import { AuthenticationCubit } from './authentication_cubit';
+import { AuthenticationState } from './authentication_state';
+
+describe('AuthenticationState', () => {
+  it('has two constant cases with their text forms', () => {
+    expect(AuthenticationState.authenticated()).toBe(AuthenticationState.authenticated());
+    expect(AuthenticationState.authenticated().equals(AuthenticationState.unauthenticated())).toBe(false);
+    expect(String(AuthenticationState.unauthenticated())).toBe('AuthenticationState.unauthenticated()');
+    expect(String(AuthenticationState.authenticated())).toBe('AuthenticationState.authenticated()');
+  });
+});
+
+describe('AuthenticationCubit.restoreSession', () => {
+  let service: TestService;
+  let w: Wiring;
+  let cubit: AuthenticationCubit;
+  let tokenAtEmit: string[];
+  const log = captureLog();
+
+  beforeAll(async () => {
+    service = await TestService.start();
+  });
+  afterAll(() => service.stop());
+  beforeEach(async () => {
+    await service.control('reset');
+    w = await wire(service);
+    cubit = new AuthenticationCubit(w.auth, w.session, app.get(VantorPreferences));
+    tokenAtEmit = [];
+    cubit.subscribe(() => tokenAtEmit.push(w.session.userToken));
+    log.length = 0;
+  });
+
+  const reLogins = () => service.requests('POST', '/v2/account/auth-social');
+  const fineMessages = () =>
+    log.filter((r) => r.level === Level.FINE && r.loggerName === 'AuthenticationCubit').map((r) => r.message);
+
+  const storeSession = async () => {
+    w.session.userToken = await service.tokenOf(ANNA);
+    w.session.email = ANNA.email;
+    return w.session.userToken;
+  };
+
+  it('stays unauthenticated and sends nothing without a stored token', async () => {
+    await cubit.restoreSession();
+    expect(cubit.state).toBe(AuthenticationState.unauthenticated());
+    expect(tokenAtEmit).toEqual([]);
+    expect(reLogins()).toEqual([]);
+    expect(fineMessages()).toEqual(['no previous session exists']);
+  });
+
+  it('signs in again with the stored identifiers and stores the new token before it says authenticated', async () => {
+    const old = await storeSession();
+    await cubit.restoreSession();
+    expect(cubit.state.isAuthenticated).toBe(true);
+    expect(w.session.userToken).not.toBe(old);
+    expect(tokenAtEmit).toEqual([w.session.userToken]);
+    expect(fineMessages()).toEqual(['session restored']);
+    // An e-mail account has no provider ids: they go as empty texts.
+    expect(JSON.parse(reLogins()[0].body)).toEqual({
+      email: ANNA.email,
+      gmailId: '',
+      facebookId: '',
+      appleId: '',
+    });
+  });
+
+  it('renews an expired token, so the next requests are accepted again', async () => {
+    await storeSession();
+    await service.control('expire-tokens');
+    await cubit.restoreSession();
+    expect(cubit.state.isAuthenticated).toBe(true);
+    await w.auth.getUserProfile();
+    expect(service.requests('GET', '/v2/user/profile').map((r) => r.headers['authorization'])).toEqual([
+      `Bearer ${w.session.userToken}`,
+    ]);
+  });
+
+  it.each([
+    ['the service is down', async () => serviceDown(w)],
+    [
+      'the re-login is rejected',
+      async () =>
+        service.control('fault', { call: 'POST /v2/account/auth-social', status: 404, code: 40400109 }),
+    ],
+    [
+      'the answer has no token',
+      async () =>
+        service.control('fault', {
+          call: 'POST /v2/account/auth-social',
+          status: 200,
+          body: { meta: { code: 200 }, data: { token: '' } },
+        }),
+    ],
+  ])('is authenticated with the old token when %s', async (_, breakIt) => {
+    const old = await storeSession();
+    await breakIt();
+    await cubit.restoreSession();
+    expect(cubit.state.isAuthenticated).toBe(true);
+    expect(w.session.userToken).toBe(old);
+  });
+});
