@@ -78,7 +78,8 @@ export class OpfsFilePort implements FilePort {
       const call = this.calls.get(data.id);
       this.calls.delete(data.id);
       if (!call) return;
-      if ('error' in data) call.reject(Object.assign(new Error(data.error.message), { name: data.error.name }));
+      if ('error' in data)
+        call.reject(Object.assign(new Error(data.error.message), { name: data.error.name }));
       else call.resolve(data.result);
     };
     worker.onerror = (event) => {

@@ -8,4 +8,5 @@ export interface OpfsRequest {
   args: unknown[];
 }
 
-export type OpfsReply = { id: number; result: unknown } | { id: number; error: { name: string; message: string } };
+export type OpfsReply =
+  { id: number; result: unknown } | { id: number; error: { name: string; message: string } };

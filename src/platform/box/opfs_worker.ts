@@ -29,7 +29,11 @@ async function directoryOf(path: string): Promise<FileSystemDirectoryHandle> {
   return directory;
 }
 
-async function fileOf(directory: FileSystemDirectoryHandle, name: string, create: boolean): Promise<FileEntry> {
+async function fileOf(
+  directory: FileSystemDirectoryHandle,
+  name: string,
+  create: boolean,
+): Promise<FileEntry> {
   return (await directory.getFileHandle(name, { create })) as FileEntry;
 }
 
