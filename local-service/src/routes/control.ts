@@ -20,8 +20,11 @@ export function registerControl(app: Hono, state: ServiceState): void {
   });
   app.get('/__control/requests', (c) => c.json(state.requests));
 
+  // Actions without a body also answer GET, as the browser tests' control helper sends them.
   // Every token handed out so far answers 401 "expired" from now on.
-  app.post('/__control/expire-tokens', (c) => c.json({ expired: state.api.sessions.expireAll() }));
+  app.on(['GET', 'POST'], '/__control/expire-tokens', (c) =>
+    c.json({ expired: state.api.sessions.expireAll() }),
+  );
 
   // {call: "GET /v2/user/profile", status?, code?, message?, hang?, rateLimitSeconds?, body?, times?}
   app.post('/__control/fault', async (c) => {
@@ -40,12 +43,14 @@ export function registerControl(app: Hono, state: ServiceState): void {
     };
     const lowest = fault.body === undefined ? 400 : 200;
     if (fault.status !== undefined && (fault.status < lowest || fault.status > 599)) {
-      throw new BadRequest(fault.body === undefined ? '"status" must be an error status' : '"status" must be 200 to 599');
+      throw new BadRequest(
+        fault.body === undefined ? '"status" must be an error status' : '"status" must be 200 to 599',
+      );
     }
     state.api.faults.add(fault);
     return c.json({ ok: true });
   });
-  app.post('/__control/clear-faults', (c) => {
+  app.on(['GET', 'POST'], '/__control/clear-faults', (c) => {
     state.api.faults.clear();
     return c.json({ ok: true });
   });
