@@ -18,6 +18,15 @@ import { ChangelogParser } from '../../presentation/misc/changelog/changelog_par
 import { PostPreferences } from '../../data/source/local/post_preferences';
 import { AuthRequest } from '../../data/models/auth_request';
 import { AuthRepository } from '../../data/repositories/auth_repository';
+import { AuthRepositoryImpl } from '../../data/repositories/auth_repository_impl';
+import { NotificationRepository } from '../../data/repositories/notification_repository';
+import { NotificationRepositoryImpl } from '../../data/repositories/notification_repository_impl';
+import { PostRepository } from '../../data/repositories/post_repository';
+import { PostRepositoryImpl } from '../../data/repositories/post_repository_impl';
+import { SearchRepository } from '../../data/repositories/search_repository';
+import { SearchRepositoryImpl } from '../../data/repositories/search_repository_impl';
+import { UploadRepository } from '../../data/repositories/upload_repository';
+import { UploadRepositoryImpl } from '../../data/repositories/upload_repository_impl';
 import { createVantorService, VantorService } from '../../data/source/remote/vantor_service';
 import { app } from './app';
 
@@ -48,4 +57,18 @@ export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(HomeTabPreferences, () => new HomeTabPreferences());
   registry.registerLazySingleton(TimelineFilterPreferences, () => new TimelineFilterPreferences());
   registry.registerLazySingleton(SearchPreferences, () => new SearchPreferences());
+  registry.registerLazySingleton(
+    SearchRepository,
+    () => new SearchRepositoryImpl(registry.get(VantorService), registry.get(SearchPreferences)),
+  );
+  registry.registerLazySingleton(
+    PostRepository,
+    () => new PostRepositoryImpl(registry.get(VantorService), registry.get(PostPreferences)),
+  );
+  registry.registerLazySingleton(UploadRepository, () => new UploadRepositoryImpl(registry.get(HttpClient)));
+  registry.registerLazySingleton(
+    NotificationRepository,
+    () => new NotificationRepositoryImpl(registry.get(VantorService)),
+  );
+  registry.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(registry.get(VantorService)));
 }
