@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { control, expect, serviceOrigin, test } from './fixtures';
+
+interface TestPreferences {
+  setString(key: string, value: string): void;
+  flush(): Promise<void>;
+}
+
+type TestWindow = Window & { __orlentaTest?: { preferences?: TestPreferences } };
+
+/** A token for a sample account, signed in at the service as the app would. */
+async function signInAtService(): Promise<string> {
+  const response = await fetch(`${serviceOrigin}/orlenta/v2/account/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'anna.weber@clinic-nord.org', password: 'Stetho2024' }),
+  });
+  const answer = (await response.json()) as { data: { token: string } };
+  return answer.data.token;
+}
+
+/** Stores a session in the app's box as a sign-in would, then starts the app again. */
+async function startSignedIn(page: Page): Promise<void> {
+  const token = await signInAtService();
+  await page.goto('/');
+  await page.waitForFunction(() => (window as TestWindow).__orlentaTest?.preferences !== undefined);
+  await page.evaluate(async (userToken) => {
+    const preferences = (window as TestWindow).__orlentaTest!.preferences!;
+    preferences.setString('userToken', userToken);
+    preferences.setString('email', 'anna.weber@clinic-nord.org');
+    await preferences.flush();
+  }, token);
+  await page.reload();
+}
+
+const splash = (page: Page) => page.getByRole('img', { name: 'Orlenta' });
+
+test('without a stored session the splash stays a second, then the sign-in screen shows', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeVisible();
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+  await expect(splash(page)).toHaveCount(0);
+});
+
+test('with a stored session the app goes home and renews the token', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByRole('heading', { name: 'home' })).toBeVisible();
+  const requests = (await control('requests')) as { path: string }[];
+  expect(requests.map((r) => r.path)).toContain('/orlenta/v2/account/auth-social');
+});
+
+test('the splash waits while the session restore is slow', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByRole('heading', { name: 'home' })).toBeVisible();
+  // The renewed sign-in answers only after three seconds.
+  await page.route('**/orlenta/v2/account/auth-social', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await page.reload();
+  await expect(splash(page)).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.getByRole('heading', { name: 'home' })).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+});
