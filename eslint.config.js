@@ -17,7 +17,7 @@ const layerRule = (forbidden) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-e2e*', 'test-results', 'playwright-report', '.reports'] },
+  { ignores: ['node_modules', 'dist', 'dist-e2e*', 'test-results*', 'playwright-report', '.reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
