@@ -4,6 +4,7 @@ import { settings } from '../../../core/environment/settings';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { onGenerateRoute } from './on_generate_route';
+import * as screenArgs from './screen_args';
 import { vantorRouteObserver, VantorNavigator } from './vantor_navigator';
 
 /** The root navigator: its home first, then the named routes; the back buttons pop it. */
@@ -12,9 +13,12 @@ export function VantorNavigatorHost({ home }: { home: () => ReactNode }) {
   useEffect(() => {
     if (!settings.testHooks) return;
     // Browser tests reach routes that no built screen opens yet.
-    const hooks = window as unknown as { orlentaNavigator?: VantorNavigator };
-    hooks.orlentaNavigator = navigator;
-    return () => void delete hooks.orlentaNavigator;
+    const scope = globalThis as { __orlentaTest?: Record<string, unknown> };
+    scope.__orlentaTest = { ...scope.__orlentaTest, navigator, screenArgs };
+    return () => {
+      delete scope.__orlentaTest?.navigator;
+      delete scope.__orlentaTest?.screenArgs;
+    };
   }, [navigator]);
   return (
     <Navigator

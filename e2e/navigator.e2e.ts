@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Hooks = {
+  navigator: { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
+  screenArgs: Record<string, new (...args: unknown[]) => unknown>;
+};
+type TestWindow = Window & { __orlentaTest?: Hooks };
+
+/** Start-up ends on the sign-in route, whose placeholder shows its name. */
+async function signInRoute(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeVisible();
+  await page.waitForFunction(() => (window as TestWindow).__orlentaTest?.navigator !== undefined);
+}
+
+test('a person moves to another route and the back button returns', async ({ page }) => {
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+  await signInRoute(page);
+
+  // A page route is fully in place on the next frame.
+  const transform = await page.evaluate(async () => {
+    void (window as TestWindow).__orlentaTest!.navigator.pushNamed('account');
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return getComputedStyle(document.querySelector('[data-route="account"]')!).transform;
+  });
+  expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(transform);
+  await expect(page.getByRole('heading', { name: 'account' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeHidden();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'account' })).toHaveCount(0);
+
+  const font = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const heading = document.querySelector('h1')!;
+    return { family: getComputedStyle(heading).fontFamily, loaded: document.fonts.check('16px "Open Sans"') };
+  });
+  expect(font.family).toContain('Open Sans');
+  expect(font.loaded).toBe(true);
+  expect([...hosts]).toEqual(['127.0.0.1']);
+});
+
+test('a fade route is part-way at 300 ms and opaque after 600 ms', async ({ page }) => {
+  await signInRoute(page);
+  const opacities = await page.evaluate(async () => {
+    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
+    void navigator.pushNamed('reading_container', {
+      arguments: new screenArgs.ReadingContainerScreenArgs(true),
+    });
+    const layer = () => document.querySelector('[data-route="reading_container"]')!;
+    const opacityAt = (ms: number) =>
+      new Promise<number>((resolve) =>
+        setTimeout(() => resolve(Number(getComputedStyle(layer()).opacity)), ms),
+      );
+    const start = performance.now();
+    const middle = await opacityAt(300);
+    const end = await opacityAt(Math.max(0, 700 - (performance.now() - start)));
+    return { middle, end };
+  });
+  expect(opacities.middle).toBeGreaterThan(0.1);
+  expect(opacities.middle).toBeLessThan(1);
+  expect(opacities.end).toBe(1);
+  await expect(page.getByText('{canBack: true}')).toBeVisible();
+});
