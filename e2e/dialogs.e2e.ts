@@ -33,7 +33,8 @@ async function startAsBuild(page: Page, build: number): Promise<void> {
 }
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'New version available' });
-const signInScreen = (page: Page) => page.getByRole('heading', { name: 'login_social_screen' });
+// The navigator marks the layer of each route with its name.
+const signInScreen = (page: Page) => page.locator('[data-route="login_social_screen"]');
 
 test.describe('force update', () => {
   test.beforeEach(async ({ context }) => {
@@ -148,7 +149,7 @@ test.describe('what is new', () => {
   const setBuild = (page: Page, build: number) =>
     page.evaluate((number) => localStorage.setItem('orlenta.test.buildNumber', number), String(build));
   const whatsNew = (page: Page) => page.getByRole('dialog', { name: "What's new?" });
-  const home = (page: Page) => page.getByRole('heading', { name: 'home' });
+  const home = (page: Page) => page.locator('[data-route="home"]');
 
   test('shows once after an update, and not after a reload', async ({ page }) => {
     // The build that the test pretends to update to ships this file.

@@ -34,6 +34,8 @@ async function startSignedIn(page: Page): Promise<void> {
 }
 
 const splash = (page: Page) => page.getByRole('img', { name: 'Orlenta' });
+// The navigator marks the layer of each route with its name.
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 test('without a stored session the splash stays a second, then the sign-in screen shows', async ({
   page,
@@ -41,21 +43,21 @@ test('without a stored session the splash stays a second, then the sign-in scree
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
   const shownAt = Date.now();
-  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeVisible();
+  await expect(route(page, 'login_social_screen')).toBeVisible();
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
   await expect(splash(page)).toHaveCount(0);
 });
 
 test('with a stored session the app goes home and renews the token', async ({ page }) => {
   await startSignedIn(page);
-  await expect(page.getByRole('heading', { name: 'home' })).toBeVisible();
+  await expect(route(page, 'home')).toBeVisible();
   const requests = (await control('requests')) as { path: string }[];
   expect(requests.map((r) => r.path)).toContain('/orlenta/v2/account/auth-social');
 });
 
 test('the splash waits while the session restore is slow', async ({ page }) => {
   await startSignedIn(page);
-  await expect(page.getByRole('heading', { name: 'home' })).toBeVisible();
+  await expect(route(page, 'home')).toBeVisible();
   // The renewed sign-in answers only after three seconds.
   await page.route('**/orlenta/v2/account/auth-social', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 3000));
@@ -64,6 +66,6 @@ test('the splash waits while the session restore is slow', async ({ page }) => {
   await page.reload();
   await expect(splash(page)).toBeVisible();
   const shownAt = Date.now();
-  await expect(page.getByRole('heading', { name: 'home' })).toBeVisible({ timeout: 10_000 });
+  await expect(route(page, 'home')).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
 });
