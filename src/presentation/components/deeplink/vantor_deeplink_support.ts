@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { app } from '../../../core/di/app';
+import { exposeTestHook } from '../../../core/services/test_hooks';
 import { loggerOf } from '../../../core/utils/vantor_logger';
 import { FilterAttribute } from '../../../data/models/filter_attribute';
-import { platformAppLinks, type AppLinks } from '../../../platform/links/app_links';
+import { BrowserAppLinks, platformAppLinks, type AppLinks } from '../../../platform/links/app_links';
 import { DeepLinkSupport } from '../../../platform/links/deep_link_support';
 import { SearchCubit } from '../../bloc/search/search_cubit';
 import { launch } from '../../misc/utils/launcher';
@@ -39,7 +40,13 @@ const platformPorts: DeeplinkPorts = {
   openOutside: (url) => launch(url),
   showNotFound: () =>
     new DSSnackBar(invalidPathMessage, { type: DSSnackBarType.ERROR, duration: 3000 }).show(),
-  appLinks: () => platformAppLinks(webRoot()),
+  appLinks: () => {
+    const links = platformAppLinks(webRoot());
+    // Browser tests hand over a link while the app runs, as a phone's system would.
+    if (links instanceof BrowserAppLinks)
+      exposeTestHook('links', { open: (link: string) => links.deliver(link) });
+    return links;
+  },
   ownPrefixes: () => (Capacitor.isNativePlatform() ? [] : [webRoot().replace(/\/$/, '')]),
 };
 

@@ -1,7 +1,123 @@
-import { RouteNames } from '../../components/navigator/route_names';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { app } from '../../../core/di/app';
+import type { NotificationModel } from '../../../data/models/notification_model';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
+import { NotificationCubit } from '../../bloc/notification/notification_cubit';
+import { NotificationStatus, type NotificationState } from '../../bloc/notification/notification_state';
+import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
+import { VantorDeeplinkSupport } from '../../components/deeplink/vantor_deeplink_support';
+import { LoadingIndicator } from '../../components/indicators/loading_indicator';
+import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
+import { LoadMoreListener } from '../../components/lists/load_more_listener';
+import { ScrollDirectionListener } from '../../components/lists/scroll_direction_listener';
+import { ErrorType } from '../../components/state_view/error_type';
+import { VantorStateView } from '../../components/state_view/vantor_state_view';
+import { argbToCss } from '../../components/theme/argb';
+import { NotificationEditBottomSheet } from './notification_edit_bottom_sheet';
+import { NotificationItem } from './notification_item';
+import { PullToRefresh } from './pull_to_refresh';
+import styles from './notification_screen.module.css';
 
-/** Stands in until this screen is built. */
+/** Opens the notification's link, if any, and marks it read once back from what the link opened. */
+async function handleTap(cubit: NotificationCubit, notification: NotificationModel): Promise<void> {
+  const link = notification.extraData?.deeplink ?? '';
+  if (link !== '') await app.get(VantorDeeplinkSupport).start(link);
+  if (notification.id !== undefined) cubit.markRead(notification.id);
+}
+
+const titleStyle = {
+  fontSize: 18,
+  fontWeight: 'var(--vantor-text-title-medium-weight, 500)',
+  letterSpacing: 'var(--vantor-text-title-medium-letter-spacing, 1px)',
+};
+
+function NotificationList({ cubit, state }: { cubit: NotificationCubit; state: NotificationState }) {
+  return (
+    <PullToRefresh onRefresh={() => cubit.getListNotification()}>
+      <LoadMoreListener canLoadMore={state.canLoadmore} onLoadMore={() => cubit.loadmore()}>
+        <ul className={styles.list} aria-label="Notifications">
+          {state.results.map((notification, index) => (
+            <li key={notification.id ?? `row-${index}`}>
+              <NotificationItem
+                notification={notification}
+                onTap={() => void handleTap(cubit, notification)}
+              />
+            </li>
+          ))}
+          {state.canLoadmore && (
+            <li>
+              <LoadingIndicator />
+            </li>
+          )}
+          {state.loadMoreFailed && (
+            <li>
+              <button type="button" className={styles.retry} onClick={() => void cubit.loadmore()}>
+                Try again
+              </button>
+            </li>
+          )}
+        </ul>
+      </LoadMoreListener>
+    </PullToRefresh>
+  );
+}
+
+function NotificationBody() {
+  const cubit = useBloc(NotificationCubit);
+  const state = useBlocState(cubit);
+  const [editing, setEditing] = useState(false);
+  useEffect(() => void cubit.getListNotification(), [cubit]);
+
+  let body;
+  switch (state.status) {
+    case NotificationStatus.initial:
+    case NotificationStatus.loading:
+      body = <BaseListSkeleton count={5} />;
+      break;
+    case NotificationStatus.loaded:
+    case NotificationStatus.updated:
+      body = <NotificationList cubit={cubit} state={state} />;
+      break;
+    case NotificationStatus.error:
+      body = (
+        <VantorStateView
+          type={state.error ?? ErrorType.ERROR_SERVER}
+          onTap={() => void cubit.getListNotification()}
+        />
+      );
+  }
+
+  return (
+    <main className={styles.screen}>
+      <VantorAppBar
+        title="NOTIFICATIONS"
+        titleStyle={titleStyle}
+        showBack
+        actions={[
+          <button
+            key="edit"
+            type="button"
+            className={styles.edit}
+            style={{ color: argbToCss(0xff22313f) }}
+            onClick={() => setEditing(true)}
+          >
+            Edit
+          </button>,
+        ]}
+      />
+      <div className={styles.body}>{body}</div>
+      <NotificationEditBottomSheet cubit={cubit} open={editing} onOpenChange={setEditing} />
+    </main>
+  );
+}
+
+/** The route "notification": the user's notifications, 20 a page, with an edit sheet. */
 export function NotificationScreen() {
-  return <PlaceholderScreen routeName={RouteNames.notification} />;
+  return (
+    <BlocProvider type={NotificationCubit} create={() => new NotificationCubit()}>
+      <ScrollDirectionListener>
+        <NotificationBody />
+      </ScrollDirectionListener>
+    </BlocProvider>
+  );
 }

@@ -1,7 +1,13 @@
 import { RouteNames } from '../../components/navigator/route_names';
+import { HomeRecentBottomWidget } from '../home/home_recent_bottom_widget';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
-/** Stands in until this screen is built. */
+/** Stands in until this screen is built; the recent strip lies along its bottom edge. */
 export function SearchContainerScreen() {
-  return <PlaceholderScreen routeName={RouteNames.searchContainer} />;
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PlaceholderScreen routeName={RouteNames.searchContainer} />
+      <HomeRecentBottomWidget />
+    </div>
+  );
 }

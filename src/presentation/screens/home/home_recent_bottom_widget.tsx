@@ -1,0 +1,79 @@
+import { X } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { app } from '../../../core/di/app';
+import { RemoteConfigService } from '../../../core/services/remote_config_service';
+import { exposeTestHook } from '../../../core/services/test_hooks';
+import { BasicSearchModel } from '../../../data/models/basic_search_model';
+import { PostPreferences } from '../../../data/source/local/post_preferences';
+import { RouteNames } from '../../components/navigator/route_names';
+import { PostScreenArgs, VantorExternalWebviewArgs } from '../../components/navigator/screen_args';
+import { VantorNavigator } from '../../components/navigator/vantor_navigator';
+import { argbToCss } from '../../components/theme/argb';
+import styles from './home_recent_bottom_widget.module.css';
+
+// Browser tests put an item on the recently read list, as reading a post would.
+exposeTestHook('recent', {
+  add: (fields: ConstructorParameters<typeof BasicSearchModel>[0]) =>
+    app.get(PostPreferences).addToRecent(new BasicSearchModel(fields)),
+});
+
+/** The strip appears this long after the first frame, and fades in and out over the same time. */
+const appearDelayMs = 500;
+
+/** The item's site without "https://" for a web page; for a post its first source's name. */
+function headerOf(item: BasicSearchModel, sites: readonly string[]): string {
+  if (!item.webLink) return item.content ?? '';
+  return sites.find((site) => item.webLink!.includes(site))?.replace('https://', '') ?? '';
+}
+
+function open(item: BasicSearchModel): void {
+  const navigator = app.get(VantorNavigator);
+  if (!item.webLink)
+    void navigator.pushNamed(RouteNames.post, { arguments: new PostScreenArgs(item.code ?? '') });
+  else
+    void navigator.pushNamed(RouteNames.externalWebview, {
+      arguments: new VantorExternalWebviewArgs(item.webLink, item),
+    });
+}
+
+/** The most recently read post or page along the bottom of the Home tab, read once per creation. */
+export function HomeRecentBottomWidget() {
+  const [sites] = useState(() => app.get(RemoteConfigService).getValidSites());
+  const [item, setItem] = useState<BasicSearchModel>();
+  const [closing, setClosing] = useState(false);
+
+  useEffect(() => {
+    const first = app.get(PostPreferences).getListRecentView()[0];
+    const timer = setTimeout(() => setItem(first), appearDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!item) return null;
+  return (
+    <section
+      className={closing ? `${styles.strip} ${styles.closing}` : styles.strip}
+      aria-label="Continue reading"
+      onAnimationEnd={() => closing && setItem(undefined)}
+    >
+      <div className={styles.header}>
+        <span className={styles.headerText} style={{ color: argbToCss(0xffff6006) }}>
+          {headerOf(item, sites)}
+        </span>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Close recent"
+          onClick={() => setClosing(true)}
+        >
+          <X size={18} aria-hidden />
+        </button>
+      </div>
+      <button type="button" className={styles.content} onClick={() => open(item)}>
+        <span className={styles.title}>{item.title ?? ''}</span>
+        <span className={styles.pill} style={{ backgroundColor: argbToCss(0xffff9900) }}>
+          Continue
+        </span>
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,72 @@
+import { Drawer } from 'vaul';
+import type { ReactNode } from 'react';
+import type { NotificationCubit } from '../../bloc/notification/notification_cubit';
+import { AssetIcon, type AssetName } from '../../components/icons/asset_icons';
+import { VantorSnackMessage } from '../../components/snack_bar/vantor_snack_message';
+import { argbToCss } from '../../components/theme/argb';
+import styles from './notification_edit_bottom_sheet.module.css';
+
+/**
+ * Neither a browser nor this app's phone shell can open the system's notification settings of an
+ * app, so the row says where they are.
+ */
+function openNotificationSettings(): void {
+  new VantorSnackMessage('Turn off notification', {
+    subTitle: 'Notifications can be turned off in the settings of your device or browser',
+  }).show();
+}
+
+function SheetRow({ icon, label, onTap }: { icon: AssetName; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <span className={styles.icon}>
+        <AssetIcon name={icon} height={24} color={argbToCss(0xff22313f)} />
+      </span>
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}
+
+/** The "Edit" sheet of the notification screen: mark all read, the settings, delete all. */
+export function NotificationEditBottomSheet({
+  cubit,
+  open,
+  onOpenChange,
+}: {
+  cubit: NotificationCubit;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}): ReactNode {
+  const close = () => onOpenChange(false);
+  return (
+    <Drawer.Root open={open} onOpenChange={onOpenChange}>
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.barrier} style={{ backgroundColor: argbToCss(0x80011222) }} />
+        <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
+          <Drawer.Title className={styles.hidden}>Edit notifications</Drawer.Title>
+          <SheetRow
+            icon="assets/images/ic_mark_read.svg"
+            label="Mark read all"
+            onTap={() => {
+              cubit.markReadAll();
+              close();
+            }}
+          />
+          <SheetRow
+            icon="assets/images/ic_off_notification.svg"
+            label="Turn off notification"
+            onTap={openNotificationSettings}
+          />
+          <SheetRow
+            icon="assets/images/ic_delete_all.svg"
+            label="Delete all"
+            onTap={() => {
+              cubit.deleteAllNotification();
+              close();
+            }}
+          />
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
