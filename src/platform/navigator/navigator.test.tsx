@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FadeRoute } from './fade_route';
+import { HeroDialogRoute } from './hero_dialog_route';
 import { Navigator, useRoute, useWillPop } from './navigator';
 import { NavigatorKey } from './navigator_state';
 import type { RouteSettings } from './route';
@@ -93,6 +94,25 @@ describe('Navigator', () => {
     const key = mount();
     act(() => void key.currentState.push(new FadeRoute(() => <p>fading</p>, { name: 'fade' })));
     expect(screen.getByText('fading')).toBeInTheDocument();
+  });
+
+  it('lets the page below show through a dialog route, whose barrier tap asks it to go', async () => {
+    const key = mount();
+    act(
+      () =>
+        void key.currentState.push(
+          new HeroDialogRoute(
+            () => <p>image</p>,
+            () => void key.currentState.maybePop(),
+          ),
+        ),
+    );
+    await settle();
+    expect(screen.getByText('first').closest('[data-route]')!.className).not.toMatch(/hidden/);
+    await userEvent.click(document.querySelector('[data-barrier]')!);
+    expect(key.currentState.routes).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(screen.queryByText('image')).not.toBeInTheDocument();
   });
 
   it('pops the top route on the browser back button', async () => {

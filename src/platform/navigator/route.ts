@@ -53,10 +53,6 @@ export abstract class Route<T = unknown> {
     return null;
   }
 
-  get isCurrent(): boolean {
-    return this.navigator?.routes.at(-1) === this;
-  }
-
   get isFirst(): boolean {
     return this.navigator?.routes[0] === this;
   }
@@ -85,8 +81,6 @@ export abstract class Route<T = unknown> {
 export abstract class PageRoute<T = unknown> extends Route<T> {
   readonly opaque: boolean = true;
   readonly fullscreenDialog: boolean = false;
-  /** Pages below the top stay mounted and keep their state. */
-  readonly maintainState: boolean = true;
 
   protected constructor(
     readonly builder: () => ReactNode,
