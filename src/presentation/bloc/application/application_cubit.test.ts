@@ -128,7 +128,9 @@ describe('ApplicationCubit start-up', () => {
 
   it('does not go on while the force-update dialog is open', async () => {
     const dialog = gate();
-    const { cubit, routes, authentication } = setUp({ links: { maybeShowForceUpdate: () => dialog.promise } });
+    const { cubit, routes, authentication } = setUp({
+      links: { maybeShowForceUpdate: () => dialog.promise },
+    });
     void cubit.initialize();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(authentication.restoreSession).not.toHaveBeenCalled();
