@@ -33,7 +33,8 @@ function closeBanner(banner: HomeBannerModel, bar: DSSnackBar): void {
 
 function HomeBannerActions({ banner, onClose }: { banner: HomeBannerModel; onClose: () => void }) {
   return (
-    <span className={styles.actions}>
+    // The swipe's pointer capture would take the click away from these buttons.
+    <span className={styles.actions} onPointerDown={(event) => event.stopPropagation()}>
       <button
         type="button"
         className={styles.pill}

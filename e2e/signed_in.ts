@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { serviceOrigin } from './fixtures';
+
+interface TestPreferences {
+  setString(key: string, value: string): void;
+  setStringList(key: string, value: string[]): void;
+  flush(): Promise<void>;
+}
+
+export type TestWindow = Window & {
+  __orlentaTest?: {
+    preferences?: TestPreferences;
+    recent?: { add(fields: Record<string, unknown>): void };
+    links?: { open(link: string): void };
+    navigator?: { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
+    screenArgs?: Record<string, new (...args: unknown[]) => unknown>;
+    cloud?: {
+      sendMessage(message: unknown, delivery: 'foreground' | 'background' | 'opened'): Promise<void>;
+      setInitialMessage(message: unknown): void;
+      notifications(): { shown: { title?: string; body?: string; details?: { channelId: string } }[] };
+    };
+  };
+};
+
+export const annaEmail = 'anna.weber@clinic-nord.org';
+
+/** A token of the sample account, signed in at the service as the app's e-mail sign-in does. */
+async function signInAtService(): Promise<string> {
+  const response = await fetch(`${serviceOrigin}/orlenta/v2/account/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: annaEmail, password: 'Stetho2024' }),
+  });
+  const answer = (await response.json()) as { data: { token: string } };
+  return answer.data.token;
+}
+
+/**
+ * Stores a session in the app's box as a sign-in would (the sign-in screens are not built yet),
+ * lets `prepare` store more, then starts the app again at `path`.
+ */
+export async function startSignedIn(
+  page: Page,
+  { path = '/', prepare }: { path?: string; prepare?: (page: Page) => Promise<void> } = {},
+): Promise<void> {
+  const token = await signInAtService();
+  await page.goto('/');
+  await page.waitForFunction(() => (window as TestWindow).__orlentaTest?.preferences !== undefined);
+  await page.evaluate(
+    ([userToken, email]) => {
+      const preferences = (window as TestWindow).__orlentaTest!.preferences!;
+      preferences.setString('userToken', userToken);
+      preferences.setString('email', email);
+    },
+    [token, annaEmail],
+  );
+  await prepare?.(page);
+  await page.evaluate(() => (window as TestWindow).__orlentaTest!.preferences!.flush());
+  await page.goto(path);
+}
+
+/** The tab bar of the home screen, once home is shown. */
+export const homeTabs = (page: Page) => page.getByRole('tablist', { name: 'Home tabs' });
