@@ -32,6 +32,10 @@ vi.mock('./core/error_handler/vantor_error_handler', () => ({
   }),
 }));
 
+// The views are not drawn here; their modules touch the real document when loaded.
+vi.mock('./vantor', () => ({ Vantor: () => null }));
+vi.mock('./presentation/global_provider', () => ({ GlobalProvider: () => null }));
+
 vi.stubGlobal('document', { getElementById: () => ({}) });
 const { main } = await import('./main');
 
