@@ -11,6 +11,7 @@ const report = process.env.E2E_REPORT ?? '.reports/e2e.json';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -8,8 +8,10 @@ const proxy = {
   '/__local': { target: `http://127.0.0.1:${servicePort}`, changeOrigin: false },
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // Test builds only: hooks for browser tests; elsewhere the constant is false and the hooks are dropped.
+  define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e') },
   server: { host: '127.0.0.1', proxy, strictPort: true },
   preview: { host: '127.0.0.1', proxy, strictPort: true },
   worker: { format: 'es' },
@@ -34,4 +36,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -24,8 +24,6 @@ export const settings = {
   appStoreId: text('VITE_APP_STORE_ID', ''),
   appleClientId: text('VITE_APPLE_CLIENT_ID', 'app.orlenta.signin'),
   appleRedirectUri: text('VITE_APPLE_REDIRECT_URI', 'https://orlenta.app/callbacks/sign_in_with_apple'),
-  /** Test builds only: hooks that let browser tests reach what no person can. */
-  testHooks: import.meta.env.MODE === 'e2e',
 } as const;
 
 export type Settings = typeof settings;

@@ -3,6 +3,7 @@ import { app } from '../di/app';
 import { EnvConfig } from '../environment/env_config';
 import { AuthPreferences } from '../preferences/auth_preferences';
 import { isAndroid, VantorInfo } from '../utils/vantor_info';
+import { pushTokenHeader } from './push_token';
 import { type InterceptorLinks, VantorInterceptor } from './vantor_interceptor';
 
 const CONNECT_TIMEOUT_MS = 30_000;
@@ -28,7 +29,7 @@ export function createHttpClient(setup: HttpClientSetup): HttpClient {
     },
     connectTimeout: CONNECT_TIMEOUT_MS,
   });
-  if (session.fcmToken !== '') client.options.headers['fcm-token-id'] = session.fcmToken;
+  if (session.fcmToken !== '') client.options.headers[pushTokenHeader] = session.fcmToken;
   client.interceptors.push(new VantorInterceptor(client, { session, silentLogin, navigator }));
   return client;
 }

@@ -41,7 +41,7 @@ export async function initializeFirebaseApp(
 ) {
   return initializeCloudApp(() => {
     const app = createLocalCloudApp({ origin: options.origin });
-    if (settings.testHooks) installCloudTestHook(app);
+    if (__TEST_HOOKS__) installCloudTestHook(app);
     return app;
   });
 }

@@ -1,4 +1,6 @@
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { settings } from '../environment/settings';
 import { loggerOf } from './vantor_logger';
 
@@ -43,12 +45,10 @@ const webSource: InfoSource = {
 
 const nativeSource: InfoSource = {
   async packageInfo() {
-    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return { packageName: info.id, version: info.version, buildNumber: info.build };
   },
   async deviceInfo() {
-    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     return { osVersion: info.osVersion, model: info.model };
   },
@@ -58,7 +58,7 @@ const BUILD_NUMBER_KEY = 'orlenta.test.buildNumber';
 
 // Browser tests start the app as another build; the hook does not exist outside test builds.
 function buildNumberOverride(): string | undefined {
-  if (!settings.testHooks || typeof localStorage === 'undefined') return undefined;
+  if (!__TEST_HOOKS__ || typeof localStorage === 'undefined') return undefined;
   return localStorage.getItem(BUILD_NUMBER_KEY) ?? undefined;
 }
 

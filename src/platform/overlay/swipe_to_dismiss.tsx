@@ -8,6 +8,8 @@ export type SwipeDirection = 'up' | 'horizontal';
 const dismissThreshold = 0.4;
 /** A quicker flick dismisses it whatever the distance (pixels per millisecond). */
 const flingVelocity = 0.7;
+/** Movement below this is a tap, left to the buttons inside (pixels). */
+const touchSlop = 8;
 
 interface Drag {
   pointerId: number;
@@ -33,11 +35,15 @@ export function SwipeToDismiss({ direction, onDismissed, label, children }: Swip
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { pointerId: event.pointerId, start: along(event), startTime: performance.now() };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
-  const onPointerMove = (event: PointerEvent) => {
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current?.pointerId !== event.pointerId) return;
-    setOffset(allowed(along(event) - drag.current.start));
+    const delta = along(event) - drag.current.start;
+    // Capture only once it is a swipe: capturing at once would take clicks away from buttons inside.
+    if (Math.abs(delta) >= touchSlop && !event.currentTarget.hasPointerCapture?.(event.pointerId)) {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    setOffset(allowed(delta));
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;

@@ -1,5 +1,6 @@
 import { app } from '../../../core/di/app';
 import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
+import { exposeTestHook } from '../../../core/services/test_hooks';
 import type { FilePort } from '../../../platform/box/file_port';
 import { OpfsFilePort } from '../../../platform/box/opfs_file_port';
 import { registerAdapters } from '../../models/register_adapters';
@@ -8,12 +9,6 @@ import { registerAdapters } from '../../models/register_adapters';
 export async function openAppBox(port: FilePort = new OpfsFilePort('documents')): Promise<void> {
   const preferences = app.get(VantorPreferences);
   await preferences.initialize(registerAdapters, port);
-  // Same test as settings.testHooks, written out so that production builds drop the hook.
-  if (import.meta.env.MODE === 'e2e') exposeForTests(preferences);
-}
-
-// Test builds only: lets a browser test write and read the box as the app does.
-function exposeForTests(preferences: VantorPreferences): void {
-  const scope = globalThis as { __orlentaTest?: Record<string, unknown> };
-  scope.__orlentaTest = { ...scope.__orlentaTest, preferences };
+  // Test builds only: lets a browser test write and read the box as the app does.
+  if (__TEST_HOOKS__) exposeTestHook('preferences', preferences);
 }

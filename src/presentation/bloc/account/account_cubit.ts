@@ -6,7 +6,7 @@ import { UploadRepository } from '../../../data/repositories/upload_repository';
 import { cloudApp } from '../../../platform/cloud/cloud_app';
 import { withTimeout } from '../../../platform/cloud/with_timeout';
 import { HttpClient } from '../../../platform/http/http_client';
-import { setHeader } from '../../../platform/http/request_options';
+import { applyPushToken } from '../../../core/network/push_token';
 import { Cubit } from '../../../platform/state/cubit';
 import { ErrorType } from '../../components/state_view/error_type';
 import { AccountState, AccountStatus } from './account_state';
@@ -109,7 +109,6 @@ export class AccountCubit extends Cubit<AccountState> {
       return;
     }
     if (!token) return;
-    prefs.fcmToken = token;
-    setHeader(this.links.httpClient.options.headers, 'fcm-token-id', token);
+    applyPushToken(prefs, this.links.httpClient, token);
   }
 }

@@ -10,7 +10,7 @@ import { cloudApp } from '../../../platform/cloud/cloud_app';
 import type { Messaging } from '../../../platform/cloud/messaging';
 import { setHighRefreshRate } from '../../../platform/device/display_mode';
 import { HttpClient } from '../../../platform/http/http_client';
-import { setHeader } from '../../../platform/http/request_options';
+import { applyPushToken } from '../../../core/network/push_token';
 import { Cubit } from '../../../platform/state/cubit';
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
 import { RouteNames } from '../../components/navigator/route_names';
@@ -94,8 +94,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       (token) => {
         if (!token) return;
         this.log.info('FCM token received');
-        this.links.authPreferences().fcmToken = token;
-        setHeader(this.links.httpClient().options.headers, 'fcm-token-id', token);
+        applyPushToken(this.links.authPreferences(), this.links.httpClient(), token);
       },
       (error: unknown) => this.log.info(`FCM Token ERROR: ${String(error)}`),
     );

@@ -1,8 +1,6 @@
 import type { Equatable } from '../../../platform/state/cubit';
 import { insetsAll, type EdgeInsets } from '../../components/buttons/edge_insets';
 
-export type { EdgeInsets };
-
 /** The display configuration that the theme follows. */
 export class ConfigState implements Equatable {
   static readonly initial = new ConfigState(0.0);

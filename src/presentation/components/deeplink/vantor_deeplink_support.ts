@@ -43,7 +43,7 @@ const platformPorts: DeeplinkPorts = {
   appLinks: () => {
     const links = platformAppLinks(webRoot());
     // Browser tests hand over a link while the app runs, as a phone's system would.
-    if (links instanceof BrowserAppLinks)
+    if (__TEST_HOOKS__ && links instanceof BrowserAppLinks)
       exposeTestHook('links', { open: (link: string) => links.deliver(link) });
     return links;
   },

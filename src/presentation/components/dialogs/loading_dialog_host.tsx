@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { settings } from '../../../core/environment/settings';
+import { exposeTestHook } from '../../../core/services/test_hooks';
 import { LoadingIndicator } from '../indicators/loading_indicator';
 import { LoadingDialog } from './loading_dialog';
 import styles from './loading_dialog_host.module.css';
@@ -30,17 +30,11 @@ function LoadingIndicatorBox({ message }: { message: string }) {
   );
 }
 
-// Test builds only: lets browser tests hold the overlay up over any screen.
-function exposeForTests(dialog: LoadingDialog): () => void {
-  const scope = globalThis as { __orlentaTest?: Record<string, unknown> };
-  scope.__orlentaTest = { ...scope.__orlentaTest, loadingDialog: dialog };
-  return () => void delete scope.__orlentaTest?.loadingDialog;
-}
-
 /** Where the loading overlay is drawn: above the routes, taking every touch while shown. */
 export function LoadingDialogHost({ dialog = LoadingDialog.instance }: { dialog?: LoadingDialog }) {
   useEffect(() => dialog.attachHost(), [dialog]);
-  useEffect(() => (settings.testHooks ? exposeForTests(dialog) : undefined), [dialog]);
+  // Test builds only: lets browser tests hold the overlay up over any screen.
+  useEffect(() => (__TEST_HOOKS__ ? exposeTestHook('loadingDialog', dialog) : undefined), [dialog]);
   const entry = useSyncExternalStore(dialog.subscribe, () => dialog.current);
   if (!entry) return null;
   return (

@@ -1,4 +1,14 @@
-import { BellOff, BookOpen, BookOpenText, CheckCheck, Globe, House, Search, Trash2, User } from 'lucide-react';
+import {
+  BellOff,
+  BookOpen,
+  BookOpenText,
+  CheckCheck,
+  Globe,
+  House,
+  Search,
+  Trash2,
+  User,
+} from 'lucide-react';
 import type { ComponentType } from 'react';
 import { argbToCss } from '../theme/argb';
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { app } from '../../../core/di/app';
-import { settings } from '../../../core/environment/settings';
+import { exposeTestHook } from '../../../core/services/test_hooks';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { onGenerateRoute } from './on_generate_route';
@@ -11,14 +11,10 @@ import { vantorRouteObserver, VantorNavigator } from './vantor_navigator';
 export function VantorNavigatorHost({ home }: { home: () => ReactNode }) {
   const navigator = app.get(VantorNavigator);
   useEffect(() => {
-    if (!settings.testHooks) return;
+    if (!__TEST_HOOKS__) return;
     // Browser tests reach routes that no built screen opens yet.
-    const scope = globalThis as { __orlentaTest?: Record<string, unknown> };
-    scope.__orlentaTest = { ...scope.__orlentaTest, navigator, screenArgs };
-    return () => {
-      delete scope.__orlentaTest?.navigator;
-      delete scope.__orlentaTest?.screenArgs;
-    };
+    const removers = [exposeTestHook('navigator', navigator), exposeTestHook('screenArgs', screenArgs)];
+    return () => removers.forEach((remove) => remove());
   }, [navigator]);
   return (
     <Navigator

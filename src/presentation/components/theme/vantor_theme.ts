@@ -1,4 +1,5 @@
-import type { ConfigState, EdgeInsets } from '../../bloc/config/config_state';
+import type { ConfigState } from '../../bloc/config/config_state';
+import type { EdgeInsets } from '../buttons/edge_insets';
 import { withOpacity } from './argb';
 import {
   bestContrastColor,

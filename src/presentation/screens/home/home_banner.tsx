@@ -33,8 +33,7 @@ function closeBanner(banner: HomeBannerModel, bar: DSSnackBar): void {
 
 function HomeBannerActions({ banner, onClose }: { banner: HomeBannerModel; onClose: () => void }) {
   return (
-    // The swipe's pointer capture would take the click away from these buttons.
-    <span className={styles.actions} onPointerDown={(event) => event.stopPropagation()}>
+    <span className={styles.actions}>
       <button
         type="button"
         className={styles.pill}

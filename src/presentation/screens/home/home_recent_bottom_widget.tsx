@@ -12,10 +12,11 @@ import { argbToCss } from '../../components/theme/argb';
 import styles from './home_recent_bottom_widget.module.css';
 
 // Browser tests put an item on the recently read list, as reading a post would.
-exposeTestHook('recent', {
-  add: (fields: ConstructorParameters<typeof BasicSearchModel>[0]) =>
-    app.get(PostPreferences).addToRecent(new BasicSearchModel(fields)),
-});
+if (__TEST_HOOKS__)
+  exposeTestHook('recent', {
+    add: (fields: ConstructorParameters<typeof BasicSearchModel>[0]) =>
+      app.get(PostPreferences).addToRecent(new BasicSearchModel(fields)),
+  });
 
 /** The strip appears this long after the first frame, and fades in and out over the same time. */
 const appearDelayMs = 500;
