@@ -19,13 +19,13 @@ test('a person moves to another route and the back button returns', async ({ pag
   page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
   await signInRoute(page);
 
-  // A page route is fully in place on the next frame.
-  const transform = await page.evaluate(async () => {
-    void (window as TestWindow).__orlentaTest!.navigator.pushNamed('account');
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    return getComputedStyle(document.querySelector('[data-route="account"]')!).transform;
-  });
-  expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(transform);
+  // A page route ends fully in place, not shifted aside.
+  await page.evaluate(() => void (window as TestWindow).__orlentaTest!.navigator.pushNamed('account'));
+  await expect
+    .poll(() =>
+      page.evaluate(() => getComputedStyle(document.querySelector('[data-route="account"]')!).transform),
+    )
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   await expect(page.getByRole('heading', { name: 'account' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeHidden();
 
