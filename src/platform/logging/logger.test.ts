@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from './logger';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Level, Logger, type LogRecord, printToConsole } from './logger';
 
 describe('Logger', () => {
   afterEach(() => {
@@ -33,5 +33,17 @@ describe('Logger', () => {
 
   it('answers one logger per name', () => {
     expect(Logger.get('C')).toBe(Logger.get('C'));
+  });
+
+  it('prints an error as its text, never the object with what it carries', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = Object.assign(new Error('status error: POST /v2/account/auth'), {
+      options: { headers: { Authorization: 'Bearer secret-token' }, data: { password: 'hunter2' } },
+    });
+    printToConsole({ level: Level.SEVERE, loggerName: 'D', message: 'failed', error, time: new Date(0) });
+    const printed = warn.mock.calls[0];
+    warn.mockRestore();
+    expect(printed.slice(1)).toEqual(['Error: status error: POST /v2/account/auth', '']);
+    expect(JSON.stringify(printed)).not.toMatch(/secret-token|hunter2/);
   });
 });

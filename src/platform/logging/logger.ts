@@ -77,10 +77,17 @@ export class Logger {
   }
 }
 
-/** The console as a record listener: one line per record. */
+/**
+ * The console as a record listener: one line per record. An error goes out as its text only: the object itself
+ * may hold what must never be logged (a failed request keeps its headers and body).
+ */
 export function printToConsole(record: LogRecord): void {
   const line = `${record.time.toISOString()} ${record.level.name} ${record.loggerName}: ${record.message}`;
   const write = record.level.value >= Level.WARNING.value ? console.warn : console.log;
   if (record.error === undefined) write(line);
-  else write(line, record.error, record.stackTrace ?? '');
+  else write(line, errorText(record.error), record.stackTrace ?? '');
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
