@@ -58,6 +58,10 @@ test('the edit sheet marks all read and deletes all', async ({ page }) => {
   await openNotifications(page);
   await page.getByRole('button', { name: 'Edit' }).click();
   await page.getByRole('button', { name: 'Turn off notification' }).click();
+  // The card has one subtitle line: the hint must fit it whole at phone width.
+  const hint = page.getByText('Use your device or browser settings');
+  await expect(hint).toBeVisible();
+  expect(await hint.evaluate((line) => line.scrollWidth <= line.clientWidth)).toBe(true);
   await expect(page.getByRole('button', { name: 'Mark read all' })).toBeVisible();
   await page.getByRole('button', { name: 'Mark read all' }).click();
   await expect(page.getByRole('button', { name: 'Mark read all' })).toHaveCount(0);

@@ -8,11 +8,11 @@ import styles from './notification_edit_bottom_sheet.module.css';
 
 /**
  * Neither a browser nor this app's phone shell can open the system's notification settings of an
- * app, so the row says where they are.
+ * app, so the row says where they are, short enough for the card's one subtitle line.
  */
 function openNotificationSettings(): void {
   new VantorSnackMessage('Turn off notification', {
-    subTitle: 'Notifications can be turned off in the settings of your device or browser',
+    subTitle: 'Use your device or browser settings',
   }).show();
 }
 
