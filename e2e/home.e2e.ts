@@ -107,6 +107,21 @@ test('a recent web page opens the web view, headed by its site', async ({ page }
   );
 });
 
+test('a page on another host that only names a site in its address is headed by no site', async ({
+  page,
+}) => {
+  await startSignedIn(page, {
+    prepare: (p) =>
+      addRecent(p, {
+        title: 'Free samples',
+        webLink: 'https://www.cdc.gov.offers.example/?from=https://www.cdc.gov',
+      }),
+  });
+  const strip = page.getByRole('region', { name: 'Continue reading' });
+  await expect(strip).toContainText('Free samples');
+  await expect(strip).not.toContainText('www.cdc.gov');
+});
+
 test('back on home warns first: "Exit"', async ({ page }) => {
   await startSignedIn(page);
   await expect(homeTabs(page)).toBeVisible();

@@ -1,6 +1,7 @@
 import { X } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { app } from '../../../core/di/app';
+import { isOnValidSite } from '../../../core/services/reference_sites';
 import { RemoteConfigService } from '../../../core/services/remote_config_service';
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import { BasicSearchModel } from '../../../data/models/basic_search_model';
@@ -21,10 +22,14 @@ if (__TEST_HOOKS__)
 /** The strip appears this long after the first frame, and fades in and out over the same time. */
 const appearDelayMs = 500;
 
-/** The item's site without "https://" for a web page; for a post its first source's name. */
+/**
+ * The site a web page lies on, without "https://"; for a post its first source's name. A page that
+ * only mentions a site's address elsewhere in its own is on none.
+ */
 function headerOf(item: BasicSearchModel, sites: readonly string[]): string {
-  if (!item.webLink) return item.content ?? '';
-  return sites.find((site) => item.webLink!.includes(site))?.replace('https://', '') ?? '';
+  const { webLink } = item;
+  if (!webLink) return item.content ?? '';
+  return sites.find((site) => isOnValidSite(webLink, [site]))?.replace('https://', '') ?? '';
 }
 
 function open(item: BasicSearchModel): void {
