@@ -139,7 +139,8 @@ export class Box {
       if (this.stored.has(key)) this.deadFrames++;
       if (entry) this.stored.set(key, { ...entry, offset: at });
       else this.stored.delete(key);
-      if (this.shouldCompact()) void this.compact().catch((error) => log.warning('compaction failed', error));
+      if (!this.closed && this.shouldCompact())
+        void this.compact().catch((error) => log.warning('compaction failed', error));
     });
   }
 

@@ -181,6 +181,16 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
     expect(file).toEqual(concat(again.keys.map((key) => encodeFrame(none, key, { value: again.get(key) }))));
   });
 
+  it('reports a put written just before a close as written, and compacts no closed box', async () => {
+    const box = await reopen();
+    for (let round = 0; round < 61; round++) void box.put('key', `round ${round}`);
+    const last = box.put('key', 'last');
+    const closing = box.close();
+    await expect(last).resolves.toBeUndefined();
+    await closing;
+    expect((await reopen()).get('key')).toBe('last');
+  });
+
   it('fails a compaction whose file ends early and leaves the box file as it was', async () => {
     const box = await reopen();
     await box.put('a', 'one');
