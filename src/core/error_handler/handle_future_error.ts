@@ -1,4 +1,4 @@
-import { Level, Logger } from '../../platform/logging/logger';
+import { Level, Logger, stackOf } from '../../platform/logging/logger';
 
 export type ErrorCallback = (error: unknown, stackTrace?: string) => void;
 
@@ -7,7 +7,7 @@ export async function handleError<T>(future: Promise<T>, onError: ErrorCallback)
   try {
     return await future;
   } catch (error) {
-    onError(error, error instanceof Error ? error.stack : undefined);
+    onError(error, stackOf(error));
     return undefined;
   }
 }

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { cloudApp } from '../../platform/cloud/cloud_app';
 import type { CrashReporting, FrameworkErrorDetails } from '../../platform/cloud/crash_reporting';
 import { HttpClientError, SocketError } from '../../platform/http/http_error';
+import { stackOf } from '../../platform/logging/logger';
 import { loggerOf } from '../utils/vantor_logger';
 import { ErrorViewBoundary } from './error_view_boundary';
 
@@ -69,8 +70,4 @@ export class VantorErrorHandler {
 /** A failed network connection at the socket level, also as the HTTP client reports it. */
 function isSocketError(error: unknown): boolean {
   return error instanceof SocketError || (error instanceof HttpClientError && error.kind === 'connection');
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -1,6 +1,7 @@
 import { CapacitorException } from '@capacitor/core';
 import { cloudApp } from '../../platform/cloud/cloud_app';
 import type { RemoteConfig } from '../../platform/cloud/remote_config';
+import { stackOf } from '../../platform/logging/logger';
 import { loggerOf } from '../utils/vantor_logger';
 import { ForceUpdateModel, isJsonObject } from './force_update_model';
 import { builtInValidSites } from './reference_sites';
@@ -21,11 +22,10 @@ export class RemoteConfigService {
       await config.setDefaults(inAppDefaults);
       await config.fetchAndActivate();
     } catch (error) {
-      const stack = error instanceof Error ? error.stack : undefined;
       if (!(error instanceof CapacitorException)) {
         this.log.warning('Unable to fetch config. Cached or default values will be used');
       }
-      this.log.severe(String(error), error, stack);
+      this.log.severe(String(error), error, stackOf(error));
     }
   }
 

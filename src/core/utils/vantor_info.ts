@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+import { stackOf } from '../../platform/logging/logger';
 import { settings } from '../environment/settings';
 import { loggerOf } from './vantor_logger';
 
@@ -109,8 +110,4 @@ export class VantorInfo {
   get deviceModel(): string | undefined {
     return this.deviceInfo?.model;
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -88,6 +88,11 @@ export function printToConsole(record: LogRecord): void {
   else write(line, errorText(record.error), record.stackTrace ?? '');
 }
 
+/** The stack trace a caught value carries, if it is an error. */
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
