@@ -3,7 +3,7 @@ import type { DocumentSnapshot, DocumentStore } from '../../platform/cloud/docum
 import { ValueStream } from '../../platform/cloud/value_stream';
 import { withTimeout } from '../../platform/cloud/with_timeout';
 import { loggerOf } from '../utils/vantor_logger';
-import { isJsonObject } from './force_update_model';
+import { isJsonObject } from '../../platform/json/json_object';
 
 /** A cookie for the in-app web view; a missing field is the empty text. */
 export interface WebCookie {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../platform/json/json_object';
 /** The force-update settings; every field may be absent. */
 export class Config {
   constructor(
@@ -40,10 +41,6 @@ export class ForceUpdateModel {
   toJson(): Record<string, unknown> {
     return { config: this.config?.toJson() ?? null };
   }
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function field(json: Record<string, unknown>, key: string, hasType: (value: unknown) => boolean): unknown {

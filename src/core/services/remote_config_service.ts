@@ -3,7 +3,8 @@ import { cloudApp } from '../../platform/cloud/cloud_app';
 import type { RemoteConfig } from '../../platform/cloud/remote_config';
 import { stackOf } from '../../platform/logging/logger';
 import { loggerOf } from '../utils/vantor_logger';
-import { ForceUpdateModel, isJsonObject } from './force_update_model';
+import { isJsonObject } from '../../platform/json/json_object';
+import { ForceUpdateModel } from './force_update_model';
 import { builtInValidSites } from './reference_sites';
 
 const inAppDefaults = { guest_login: true };

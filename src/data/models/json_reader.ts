@@ -1,9 +1,6 @@
-/** A decoded JSON object. */
-export type JsonObject = Record<string, unknown>;
+import { isJsonObject, type JsonObject } from '../../platform/json/json_object';
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject };
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';

@@ -48,6 +48,7 @@ describe('local remote config', () => {
     await config.setConfigSettings(settings);
     await config.setDefaults({ guest_login: true });
     expect([config.getString('guest_login'), config.getString('unset')]).toEqual(['true', '']);
+    expect([config.getString('constructor'), config.getString('toString')]).toEqual(['', '']);
 
     await control('remote-config', {
       values: { guest_login: 'false', external_search_sites: 'https://a.org' },

@@ -1,3 +1,4 @@
+import { errorText } from '../../logging/logger';
 import type { CrashReporting, FrameworkErrorDetails } from '../crash_reporting';
 
 const HISTORY_LENGTH = 50;
@@ -18,9 +19,10 @@ export class LocalCrashReporting implements CrashReporting {
   async recordFrameworkError(details: FrameworkErrorDetails, options: { fatal: boolean }): Promise<void> {
     this.history.push({ details, fatal: options.fatal });
     if (this.history.length > HISTORY_LENGTH) this.history.shift();
+    // The text only: an error object may hold a failed request's headers and body.
     console.error(
       `${options.fatal ? 'Fatal' : 'Non-fatal'} framework error:`,
-      details.exception,
+      errorText(details.exception),
       details.stack ?? '',
     );
   }

@@ -1,5 +1,6 @@
+import { isJsonObject } from '../../json/json_object';
 import type { DocumentReference, DocumentSnapshot, DocumentStore } from '../document_store';
-import { getJson, isRecord, type LocalEndpoint } from './local_endpoint';
+import { getJson, type LocalEndpoint } from './local_endpoint';
 
 interface DocumentAnswer {
   exists: boolean;
@@ -62,8 +63,9 @@ export class LocalDocumentStore implements DocumentStore {
 }
 
 function answerOf(body: unknown): DocumentAnswer {
-  if (!isRecord(body) || typeof body.exists !== 'boolean') throw new Error('document answer is malformed');
-  return { exists: body.exists, data: isRecord(body.data) ? body.data : undefined };
+  if (!isJsonObject(body) || typeof body.exists !== 'boolean')
+    throw new Error('document answer is malformed');
+  return { exists: body.exists, data: isJsonObject(body.data) ? body.data : undefined };
 }
 
 function snapshotOf(id: string, answer: DocumentAnswer): DocumentSnapshot {

@@ -15,10 +15,6 @@ export async function getJson(endpoint: LocalEndpoint, path: string): Promise<un
   return response.json();
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A JSON value kept in storage, or nothing when it is absent or unreadable. */
 export function readStored(storage: KeyValueStorage | undefined, key: string): unknown {
   const text = storage?.getItem(key);

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../json/json_object';
 import {
   registeredBackgroundHandler,
   type AuthorizationStatus,
@@ -7,7 +8,7 @@ import {
   type RemoteMessage,
 } from '../messaging';
 import type { NotificationTray } from '../notification_tray';
-import { isRecord, readStored, type KeyValueStorage } from './local_endpoint';
+import { readStored, type KeyValueStorage } from './local_endpoint';
 
 const TOKEN_KEY = 'cloud.messaging.token';
 const INITIAL_MESSAGE_KEY = 'cloud.messaging.initialMessage';
@@ -62,7 +63,7 @@ export class LocalMessaging implements Messaging {
   async getInitialMessage(): Promise<RemoteMessage | undefined> {
     const stored = readStored(this.options.session, INITIAL_MESSAGE_KEY);
     this.options.session?.removeItem(INITIAL_MESSAGE_KEY);
-    return isRecord(stored) ? (stored as unknown as RemoteMessage) : undefined;
+    return isJsonObject(stored) ? (stored as unknown as RemoteMessage) : undefined;
   }
 
   /** A message arriving while the app is in the foreground: only the app's listeners see it. */

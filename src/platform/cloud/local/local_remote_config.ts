@@ -1,6 +1,7 @@
+import { isJsonObject } from '../../json/json_object';
 import type { RemoteConfig, RemoteConfigDefaults, RemoteConfigSettings } from '../remote_config';
 import { withTimeout } from '../with_timeout';
-import { getJson, isRecord, readStored, type KeyValueStorage, type LocalEndpoint } from './local_endpoint';
+import { getJson, readStored, type KeyValueStorage, type LocalEndpoint } from './local_endpoint';
 
 const STORAGE_KEY = 'cloud.remoteConfig';
 
@@ -47,12 +48,12 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   getString(key: string): string {
-    return this.fetched?.values[key] ?? this.defaults[key] ?? '';
+    return ownValue(this.fetched?.values, key) ?? ownValue(this.defaults, key) ?? '';
   }
 }
 
 function valuesOf(answer: unknown): Record<string, string> | undefined {
-  if (!isRecord(answer) || !isRecord(answer.values)) return undefined;
+  if (!isJsonObject(answer) || !isJsonObject(answer.values)) return undefined;
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(answer.values)) {
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
@@ -62,7 +63,12 @@ function valuesOf(answer: unknown): Record<string, string> | undefined {
 }
 
 function fetchedOf(stored: unknown): Fetched | undefined {
-  if (!isRecord(stored) || typeof stored.fetchedAt !== 'number') return undefined;
+  if (!isJsonObject(stored) || typeof stored.fetchedAt !== 'number') return undefined;
   const values = valuesOf(stored);
   return values && { values, fetchedAt: stored.fetchedAt };
+}
+
+// Only keys the values themselves hold: "constructor" and the like are no values.
+function ownValue(values: Record<string, string> | undefined, key: string): string | undefined {
+  return values !== undefined && Object.hasOwn(values, key) ? values[key] : undefined;
 }
