@@ -1,4 +1,5 @@
 import { app } from '../../../core/di/app';
+import { applyPushToken } from '../../../core/network/push_token';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { loggerOf } from '../../../core/utils/vantor_logger';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
@@ -6,7 +7,6 @@ import { UploadRepository } from '../../../data/repositories/upload_repository';
 import { cloudApp } from '../../../platform/cloud/cloud_app';
 import { withTimeout } from '../../../platform/cloud/with_timeout';
 import { HttpClient } from '../../../platform/http/http_client';
-import { applyPushToken } from '../../../core/network/push_token';
 import { Cubit } from '../../../platform/state/cubit';
 import { ErrorType } from '../../components/state_view/error_type';
 import { AccountState, AccountStatus } from './account_state';

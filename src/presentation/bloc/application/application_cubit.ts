@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { app } from '../../../core/di/app';
 import { handleError, silentErrorHandler } from '../../../core/error_handler/handle_future_error';
+import { applyPushToken } from '../../../core/network/push_token';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { CloudFirestoreService } from '../../../core/services/cloud_firestore_service';
 import { RemoteConfigService } from '../../../core/services/remote_config_service';
@@ -10,7 +11,6 @@ import { cloudApp } from '../../../platform/cloud/cloud_app';
 import type { Messaging } from '../../../platform/cloud/messaging';
 import { setHighRefreshRate } from '../../../platform/device/display_mode';
 import { HttpClient } from '../../../platform/http/http_client';
-import { applyPushToken } from '../../../core/network/push_token';
 import { Cubit } from '../../../platform/state/cubit';
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
 import { RouteNames } from '../../components/navigator/route_names';
