@@ -69,3 +69,17 @@ test('the splash waits while the session restore is slow', async ({ page }) => {
   await expect(route(page, 'home')).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
 });
+
+test('a second window that cannot open the saved data says so on the splash and offers to try again', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="login_social_screen"]')).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('alert')).toContainText('Orlenta could not open its saved data.');
+  await page.close();
+  await second.getByRole('button', { name: 'Try again' }).click();
+  await expect(second.locator('[data-route="login_social_screen"]')).toBeVisible();
+});

@@ -151,7 +151,7 @@ describe('ApplicationCubit start-up', () => {
     await vi.runAllTimersAsync();
     expect(routes).toEqual([]);
     expect(config.state.fontSizeDelta).toBe(0);
-    expect(cubit.state).toBe(ApplicationState.uninitialized);
+    expect(cubit.state).toBe(ApplicationState.boxUnavailable);
   });
 
   it('adds the silenced refresh-rate request on Android only', async () => {

@@ -71,8 +71,11 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       links.openBox(),
     ];
     if (links.platform === 'android') tasks.unshift(handleError(setHighRefreshRate(), silentErrorHandler));
-    // A box that cannot be opened stops here, and the splash screen stays.
-    await Promise.all(tasks);
+    // A box that cannot be opened stops here: the splash screen stays and says so, and the error goes on.
+    await Promise.all(tasks).catch((error: unknown) => {
+      this.emit(ApplicationState.boxUnavailable);
+      throw error;
+    });
     this.configCubit.initialize();
     await links.maybeShowForceUpdate();
     await Promise.all([delay(SPLASH_MIN_MS), this.authenticationCubit.restoreSession()]);

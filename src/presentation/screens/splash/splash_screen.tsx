@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Logger } from '../../../platform/logging/logger';
+import { useBloc, useBlocState } from '../../../platform/state/react';
+import { ApplicationCubit } from '../../bloc/application/application_cubit';
+import { ApplicationState } from '../../bloc/application/application_state';
 import { AssetIcon } from '../../components/icons/asset_icons';
 import { argbToCss } from '../../components/theme/argb';
 import styles from './splash_screen.module.css';
@@ -14,9 +17,25 @@ const gradient = {
 /** The first route: shown while the start-up sequence runs, then replaced. */
 export function SplashScreen() {
   log.fine('SplashScreen build');
+  const state = useBlocState(useBloc(ApplicationCubit));
   return (
-    <div className={styles.splash} style={gradient} role="img" aria-label="Orlenta">
-      <AssetIcon name="assets/images/im_logo_normal.svg" height={80} color={argbToCss(0xffffffff)} />
+    <div className={styles.splash} style={gradient}>
+      <span role="img" aria-label="Orlenta">
+        <AssetIcon name="assets/images/im_logo_normal.svg" height={80} color={argbToCss(0xffffffff)} />
+      </span>
+      {state === ApplicationState.boxUnavailable && <BoxUnavailable />}
+    </div>
+  );
+}
+
+// Another window of the app may hold the box; without this the splash would simply never end.
+function BoxUnavailable() {
+  return (
+    <div className={styles.failure} role="alert">
+      <p>Orlenta could not open its saved data. Close Orlenta in other windows, then try again.</p>
+      <button type="button" className={styles.retry} onClick={() => window.location.reload()}>
+        Try again
+      </button>
     </div>
   );
 }
