@@ -1,22 +1,11 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CrashReporting } from '../../platform/cloud/crash_reporting';
 import { HttpClientError, SocketError } from '../../platform/http/http_error';
-import { Level, Logger, type LogRecord } from '../../platform/logging/logger';
 import { VantorErrorHandler } from './vantor_error_handler';
+import { captureLogRecords } from '../../platform/logging/log_capture';
 
-let records: LogRecord[];
-let stopCapture: () => void;
-
-beforeEach(() => {
-  records = [];
-  Logger.root.level = Level.ALL;
-  stopCapture = Logger.root.onRecord((record) => records.push(record));
-});
-afterEach(() => {
-  stopCapture();
-  Logger.root.level = Level.OFF;
-});
+const records = captureLogRecords();
 
 function lines() {
   return records.map((r) => [r.level.name, r.message]);

@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { concat, withChecksum } from '../../platform/box/box_test_bytes';
 import { encodeFrame } from '../../platform/box/frame';
 import { MemoryFilePort } from '../../platform/box/memory_file_port';
 import { AdapterRegistry } from '../../platform/box/type_adapter';
-import { Level, Logger, type LogRecord } from '../../platform/logging/logger';
+import { Level } from '../../platform/logging/logger';
 import { openMemoryPreferences } from './memory_preferences';
 import { VantorPreferences } from './vantor_preferences';
+import { captureLogRecords } from '../../platform/logging/log_capture';
 
-let records: LogRecord[];
-let stopCapture: () => void;
-
-beforeEach(() => {
-  records = [];
-  Logger.root.level = Level.ALL;
-  stopCapture = Logger.root.onRecord((record) => records.push(record));
-});
-
-afterEach(() => {
-  stopCapture();
-  Logger.root.level = Level.OFF;
-});
+const records = captureLogRecords();
 
 const messages = () =>
   records.map((record) => `${record.level.name} ${record.loggerName}: ${record.message}`);
@@ -52,7 +41,7 @@ describe('VantorPreferences over an open box', () => {
   beforeEach(async () => {
     port = new MemoryFilePort();
     preferences = await openMemoryPreferences(undefined, port);
-    records = [];
+    records.length = 0;
   });
 
   async function reopened(): Promise<VantorPreferences> {

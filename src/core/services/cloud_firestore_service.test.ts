@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentSnapshot, DocumentStore } from '../../platform/cloud/document_store';
-import { Level, Logger, type LogRecord } from '../../platform/logging/logger';
 import { CloudFirestoreService, type WebCookie } from './cloud_firestore_service';
+import { captureLogRecords } from '../../platform/logging/log_capture';
 
-let records: LogRecord[];
-let stopCapture: () => void;
+const records = captureLogRecords();
 
-beforeEach(() => {
-  records = [];
-  Logger.root.level = Level.ALL;
-  stopCapture = Logger.root.onRecord((record) => records.push(record));
-});
-afterEach(() => {
-  stopCapture();
-  Logger.root.level = Level.OFF;
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 function snapshot(fields: Record<string, unknown> | undefined): DocumentSnapshot {
   return { id: 'web_cookies', exists: fields !== undefined, data: () => fields };

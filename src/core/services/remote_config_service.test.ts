@@ -1,23 +1,13 @@
 import { CapacitorException } from '@capacitor/core';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalRemoteConfig } from '../../platform/cloud/local/local_remote_config';
-import { Level, Logger, type LogRecord } from '../../platform/logging/logger';
 import { builtInValidSites } from './reference_sites';
 import { RemoteConfigService } from './remote_config_service';
+import { captureLogRecords } from '../../platform/logging/log_capture';
 
-let records: LogRecord[];
-let stopCapture: () => void;
+const records = captureLogRecords();
 
-beforeEach(() => {
-  records = [];
-  Logger.root.level = Level.ALL;
-  stopCapture = Logger.root.onRecord((record) => records.push(record));
-});
-afterEach(() => {
-  stopCapture();
-  Logger.root.level = Level.OFF;
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 function serving(values: Record<string, string>) {
   return vi.fn(async () => Response.json({ values }));

@@ -8,7 +8,6 @@ import { UpdateProfileRequest } from '../models/update_profile_request';
 import { VerifyOtpRequest } from '../models/verify_otp_request';
 import {
   ANNA,
-  captureLog,
   failureOf,
   severeMessages,
   TestService,
@@ -16,13 +15,14 @@ import {
   wire,
   type Wiring,
 } from './repository_test_kit';
+import { captureLogRecords } from '../../platform/logging/log_capture';
 
 const NOAH = { email: 'noah.brandt@orlenta.app', password: 'Welcome1' };
 
 describe('AuthRepositoryImpl', () => {
   let service: TestService;
   let w: Wiring;
-  const log = captureLog();
+  const log = captureLogRecords();
 
   beforeAll(async () => {
     service = await TestService.start();

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 import {
   ANNA,
-  captureLog,
   failureOf,
   severeMessages,
   TestService,
@@ -10,12 +9,13 @@ import {
   wire,
   type Wiring,
 } from './repository_test_kit';
+import { captureLogRecords } from '../../platform/logging/log_capture';
 
 describe('NotificationRepositoryImpl', () => {
   let service: TestService;
   let w: Wiring;
   let notifications: NotificationRepositoryImpl;
-  const log = captureLog();
+  const log = captureLogRecords();
 
   beforeAll(async () => {
     service = await TestService.start();

@@ -6,7 +6,6 @@ import { PostPreferences } from '../source/local/post_preferences';
 import { PostRepositoryImpl } from './post_repository_impl';
 import {
   ANNA,
-  captureLog,
   failureOf,
   serviceDown,
   severeMessages,
@@ -15,6 +14,7 @@ import {
   wire,
   type Wiring,
 } from './repository_test_kit';
+import { captureLogRecords } from '../../platform/logging/log_capture';
 
 const page = (webLink: string) => new BasicSearchModel({ webLink, title: webLink });
 
@@ -23,7 +23,7 @@ describe('PostRepositoryImpl', () => {
   let w: Wiring;
   let posts: PostRepositoryImpl;
   const preferences = new PostPreferences();
-  const log = captureLog();
+  const log = captureLogRecords();
 
   beforeAll(async () => {
     service = await TestService.start();

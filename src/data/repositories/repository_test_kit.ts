@@ -9,7 +9,7 @@ import { VantorPreferences } from '../../core/preferences/vantor_preferences';
 import { MemoryFilePort } from '../../platform/box/memory_file_port';
 import type { AbstractClass } from '../../platform/di/registry';
 import type { HttpClient } from '../../platform/http/http_client';
-import { Level, Logger, type LogRecord } from '../../platform/logging/logger';
+import { Level, type LogRecord } from '../../platform/logging/logger';
 import { AuthRequest } from '../models/auth_request';
 import type { VantorException } from '../models/vantor_exception';
 import { openAppBox } from '../source/local/open_app_box';
@@ -59,14 +59,6 @@ export async function wire(service: TestService): Promise<Wiring> {
 /** Points the client at a port where nothing listens, as a service that is down. */
 export function serviceDown(wiring: Wiring): void {
   wiring.client.options.baseUrl = 'http://127.0.0.1:9/orlenta';
-}
-
-/** The records of every logger from now on, at every level. */
-export function captureLog(): LogRecord[] {
-  const records: LogRecord[] = [];
-  Logger.root.level = Level.ALL;
-  Logger.root.onRecord((record) => records.push(record));
-  return records;
 }
 
 /** The messages of the severe records, in order: what a failed repository operation writes. */

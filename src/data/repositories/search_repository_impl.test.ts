@@ -3,7 +3,6 @@ import { SearchPreferences } from '../../core/preferences/search_preferences';
 import { SearchRequest } from '../models/search_request';
 import {
   ANNA,
-  captureLog,
   failureOf,
   severeMessages,
   TestService,
@@ -12,6 +11,7 @@ import {
   type Wiring,
 } from './repository_test_kit';
 import { SearchRepositoryImpl } from './search_repository_impl';
+import { captureLogRecords } from '../../platform/logging/log_capture';
 
 const everything = SearchRequest.empty.copyWith({
   keyword: 'heart',
@@ -31,7 +31,7 @@ describe('SearchRepositoryImpl', () => {
   let w: Wiring;
   let search: SearchRepositoryImpl;
   const history = new SearchPreferences();
-  const log = captureLog();
+  const log = captureLogRecords();
 
   beforeAll(async () => {
     service = await TestService.start();

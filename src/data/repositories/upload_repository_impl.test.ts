@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ReportPostRequest } from '../models/report_post_request';
-import { ANNA, captureLog, failureOf, TestService, valueOf, wire, type Wiring } from './repository_test_kit';
+import { ANNA, failureOf, TestService, valueOf, wire, type Wiring } from './repository_test_kit';
 import { UploadRepositoryImpl } from './upload_repository_impl';
+import { captureLogRecords } from '../../platform/logging/log_capture';
 
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -16,7 +17,7 @@ describe('UploadRepositoryImpl', () => {
   let service: TestService;
   let w: Wiring;
   let upload: UploadRepositoryImpl;
-  const log = captureLog();
+  const log = captureLogRecords();
 
   beforeAll(async () => {
     service = await TestService.start();

@@ -3,11 +3,11 @@ import { app } from '../../../core/di/app';
 import { ThemePreferences } from '../../../core/preferences/theme_preferences';
 import type { Messaging } from '../../../platform/cloud/messaging';
 import { HttpClient } from '../../../platform/http/http_client';
-import { Level, Logger, type LogRecord } from '../../../platform/logging/logger';
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
 import { ConfigCubit } from '../config/config_cubit';
 import { ApplicationCubit, type ApplicationLinks } from './application_cubit';
 import { ApplicationState } from './application_state';
+import { captureLogRecords } from '../../../platform/logging/log_capture';
 
 /** A promise that settles when the test says so. */
 function gate<T = void>() {
@@ -164,17 +164,7 @@ describe('ApplicationCubit start-up', () => {
 });
 
 describe('ApplicationCubit.registerNotification', () => {
-  const records: LogRecord[] = [];
-  let stop: () => void;
-  beforeEach(() => {
-    records.length = 0;
-    Logger.root.level = Level.ALL;
-    stop = Logger.root.onRecord((record) => records.push(record));
-  });
-  afterEach(() => {
-    stop();
-    Logger.root.level = Level.OFF;
-  });
+  const records = captureLogRecords();
 
   it('stores the token and sends it with every later request, without logging it', async () => {
     const { cubit, prefs, client } = setUp();

@@ -3,7 +3,6 @@ import { app } from '../../../core/di/app';
 import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
 import {
   ANNA,
-  captureLog,
   serviceDown,
   TestService,
   wire,
@@ -12,6 +11,7 @@ import {
 import { Level } from '../../../platform/logging/logger';
 import { AuthenticationCubit } from './authentication_cubit';
 import { AuthenticationState } from './authentication_state';
+import { captureLogRecords } from '../../../platform/logging/log_capture';
 
 describe('AuthenticationState', () => {
   it('has two constant cases with their text forms', () => {
@@ -27,7 +27,7 @@ describe('AuthenticationCubit.restoreSession', () => {
   let w: Wiring;
   let cubit: AuthenticationCubit;
   let tokenAtEmit: string[];
-  const log = captureLog();
+  const log = captureLogRecords();
 
   beforeAll(async () => {
     service = await TestService.start();

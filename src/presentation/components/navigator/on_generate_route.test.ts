@@ -1,9 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FilterAttribute } from '../../../data/models/filter_attribute';
 import { FilterTypeModel } from '../../../data/models/filter_type_model';
 import { PostModel } from '../../../data/models/post_model';
-import { Level, Logger, type LogRecord } from '../../../platform/logging/logger';
+import { Level } from '../../../platform/logging/logger';
 import { FadeRoute } from '../../../platform/navigator/fade_route';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { SearchCubit } from '../../bloc/search/search_cubit';
@@ -46,6 +46,7 @@ import {
   SearchWebScreenArgs,
   VantorExternalWebviewArgs,
 } from './screen_args';
+import { captureLogRecords } from '../../../platform/logging/log_capture';
 
 type Props = { args?: unknown; pageController?: unknown };
 
@@ -171,17 +172,7 @@ describe('route table', () => {
 });
 
 describe('unknown route', () => {
-  const records: LogRecord[] = [];
-  let stop: () => void;
-  beforeEach(() => {
-    records.length = 0;
-    Logger.root.level = Level.ALL;
-    stop = Logger.root.onRecord((record) => records.push(record));
-  });
-  afterEach(() => {
-    stop();
-    Logger.root.level = Level.OFF;
-  });
+  const records = captureLogRecords();
 
   it('opens the sign-in screen with one warning, entering as its arguments say', () => {
     const { route, page } = screenOf('profile', new ReadingContainerScreenArgs(false));

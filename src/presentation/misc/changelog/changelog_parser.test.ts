@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { VantorInfo } from '../../../core/utils/vantor_info';
-import { Level, Logger, type LogRecord } from '../../../platform/logging/logger';
+import { Level } from '../../../platform/logging/logger';
 import { ChangelogAssetMissing, ChangelogParser, type AssetLoader } from './changelog_parser';
+import { captureLogRecords } from '../../../platform/logging/log_capture';
 
 async function infoOf(buildNumber: string): Promise<VantorInfo> {
   const info = new VantorInfo({
@@ -86,17 +87,7 @@ describe('ChangelogParser.parse', () => {
 });
 
 describe('ChangelogParser.current', () => {
-  const records: LogRecord[] = [];
-  let stop: () => void;
-  beforeEach(() => {
-    records.length = 0;
-    Logger.root.level = Level.ALL;
-    stop = Logger.root.onRecord((record) => records.push(record));
-  });
-  afterEach(() => {
-    stop();
-    Logger.root.level = Level.OFF;
-  });
+  const records = captureLogRecords();
 
   it('loads the file named after the running build', async () => {
     const paths: string[] = [];
