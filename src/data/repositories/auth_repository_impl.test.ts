@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Level } from '../../platform/logging/logger';
 import { AuthBasicRequest, AuthRequest } from '../models/auth_request';
 import { ChangePassRequest } from '../models/change_pass_request';
@@ -6,47 +6,30 @@ import { RegisterRequest } from '../models/register_request';
 import { SendMailRequest } from '../models/send_mail_request';
 import { UpdateProfileRequest } from '../models/update_profile_request';
 import { VerifyOtpRequest } from '../models/verify_otp_request';
-import {
-  ANNA,
-  failureOf,
-  severeMessages,
-  TestService,
-  valueOf,
-  wire,
-  type Wiring,
-} from './repository_test_kit';
+import { ANNA, failureOf, severeMessages, valueOf, wiredService } from './repository_test_kit';
 import { captureLogRecords } from '../../platform/logging/log_capture';
 
 const NOAH = { email: 'noah.brandt@orlenta.app', password: 'Welcome1' };
 
 describe('AuthRepositoryImpl', () => {
-  let service: TestService;
-  let w: Wiring;
+  const env = wiredService({ signedIn: false });
   const log = captureLogRecords();
 
-  beforeAll(async () => {
-    service = await TestService.start();
-  });
-  afterAll(() => service.stop());
-  beforeEach(async () => {
-    await service.control('reset');
-    w = await wire(service);
-    log.length = 0;
-  });
-
   const signIn = async (account = ANNA) => {
-    w.session.userToken = valueOf(await w.auth.authBasic(new AuthBasicRequest(account))).data!.token!;
-    w.session.email = account.email;
+    env.w.session.userToken = valueOf(await env.w.auth.authBasic(new AuthBasicRequest(account))).data!.token!;
+    env.w.session.email = account.email;
   };
 
   it('signs in by e-mail and by a social identity', async () => {
-    expect(valueOf(await w.auth.authBasic(new AuthBasicRequest(ANNA))).data?.token).toMatch(/.+/);
-    const social = await w.auth.authSocial(new AuthRequest({ gmailId: 'google-uid-lena' }));
+    expect(valueOf(await env.w.auth.authBasic(new AuthBasicRequest(ANNA))).data?.token).toMatch(/.+/);
+    const social = await env.w.auth.authSocial(new AuthRequest({ gmailId: 'google-uid-lena' }));
     expect(valueOf(social).data?.login).toBe(true);
   });
 
   it('answers the service code and message of an error answer, logging the operation with its stack', async () => {
-    const failure = failureOf(await w.auth.authBasic(new AuthBasicRequest({ ...ANNA, password: 'wrong' })));
+    const failure = failureOf(
+      await env.w.auth.authBasic(new AuthBasicRequest({ ...ANNA, password: 'wrong' })),
+    );
     expect([failure.code, failure.message]).toEqual([40100101, 'The email or password is incorrect']);
     expect(severeMessages(log)).toEqual(['postAuth error']);
     expect(log.at(-1)).toMatchObject({
@@ -58,7 +41,7 @@ describe('AuthRepositoryImpl', () => {
   });
 
   it('logs a failed social sign-in without a stack; an unknown identity is a missing account', async () => {
-    const failure = failureOf(await w.auth.authSocial(new AuthRequest({ facebookId: 'nobody' })));
+    const failure = failureOf(await env.w.auth.authSocial(new AuthRequest({ facebookId: 'nobody' })));
     expect(failure.code).toBe(40400106);
     expect(failure.isAccountNonExist).toBe(true);
     expect(log.filter((r) => r.level === Level.SEVERE).map((r) => [r.message, r.stackTrace])).toEqual([
@@ -68,48 +51,48 @@ describe('AuthRepositoryImpl', () => {
 
   it('registers, sends and checks the e-mailed codes, and sets a new password after a reset', async () => {
     const email = 'new.doctor@clinic.org';
-    const registered = await w.auth.register(
+    const registered = await env.w.auth.register(
       new RegisterRequest({ email, password: 'Secret12', firstName: 'Nia' }),
     );
     expect(valueOf(registered).data?.email).toBe(email);
 
-    valueOf(await w.auth.sendMailVerify(new SendMailRequest({ email })));
+    valueOf(await env.w.auth.sendMailVerify(new SendMailRequest({ email })));
     const verifyCode = (
-      (await (await fetch(`${service.running.origin}/__control/last-otp`)).json()) as { code: string }
+      (await (await fetch(`${env.service.running.origin}/__control/last-otp`)).json()) as { code: string }
     ).code;
-    valueOf(await w.auth.verifyOTP(new VerifyOtpRequest({ email, otp: verifyCode })));
+    valueOf(await env.w.auth.verifyOTP(new VerifyOtpRequest({ email, otp: verifyCode })));
 
-    valueOf(await w.auth.sendMailForgotPasswordVerify(new SendMailRequest({ email })));
+    valueOf(await env.w.auth.sendMailForgotPasswordVerify(new SendMailRequest({ email })));
     const resetCode = (
-      (await (await fetch(`${service.running.origin}/__control/last-otp`)).json()) as { code: string }
+      (await (await fetch(`${env.service.running.origin}/__control/last-otp`)).json()) as { code: string }
     ).code;
-    valueOf(await w.auth.verifyForgotPasswordOTP(new VerifyOtpRequest({ email, otp: resetCode })));
-    valueOf(await w.auth.forceChangePassword(new ChangePassRequest({ newPass: 'Changed34' })));
-    valueOf(await w.auth.authBasic(new AuthBasicRequest({ email, password: 'Changed34' })));
+    valueOf(await env.w.auth.verifyForgotPasswordOTP(new VerifyOtpRequest({ email, otp: resetCode })));
+    valueOf(await env.w.auth.forceChangePassword(new ChangePassRequest({ newPass: 'Changed34' })));
+    valueOf(await env.w.auth.authBasic(new AuthBasicRequest({ email, password: 'Changed34' })));
   });
 
   it('loads and updates the profile of the signed-in user', async () => {
     await signIn(NOAH);
-    valueOf(await w.auth.updateUserProfile(new UpdateProfileRequest({ firstName: 'Noa' })));
-    const profile = valueOf(await w.auth.getUserProfile());
+    valueOf(await env.w.auth.updateUserProfile(new UpdateProfileRequest({ firstName: 'Noa' })));
+    const profile = valueOf(await env.w.auth.getUserProfile());
     expect([profile.data?.email, profile.data?.firstName]).toEqual([NOAH.email, 'Noa']);
   });
 
   it('repairs an expired token by the silent re-login and answers the repaired profile', async () => {
     await signIn();
-    await service.control('expire-tokens');
-    const old = w.session.userToken;
-    expect(valueOf(await w.auth.getUserProfile()).data?.email).toBe(ANNA.email);
-    expect(w.session.userToken).not.toBe(old);
+    await env.service.control('expire-tokens');
+    const old = env.w.session.userToken;
+    expect(valueOf(await env.w.auth.getUserProfile()).data?.email).toBe(ANNA.email);
+    expect(env.w.session.userToken).not.toBe(old);
   });
 
   it('waits 350 ms before changing the password', async () => {
     await signIn(NOAH);
     const started = Date.now();
-    const result = await w.auth.changePassword(
+    const result = await env.w.auth.changePassword(
       new ChangePassRequest({ oldPass: 'wrong', newPass: 'x2345678' }),
     );
-    const [sent] = service.requests('POST', '/v2/user/change-pass');
+    const [sent] = env.service.requests('POST', '/v2/user/change-pass');
     expect(sent.time - started).toBeGreaterThanOrEqual(340);
     expect(failureOf(result)).toMatchObject({ code: 40000106, message: 'The current password is incorrect' });
     expect(severeMessages(log)).toEqual(['changePassword error']);
@@ -117,28 +100,28 @@ describe('AuthRepositoryImpl', () => {
 
   it('signs out and removes the account', async () => {
     await signIn(NOAH);
-    valueOf(await w.auth.deleteAccount());
+    valueOf(await env.w.auth.deleteAccount());
     await signIn();
-    valueOf(await w.auth.logout());
-    expect(service.requests('POST', '/v2/user/logout')[0].body).toBe('{}');
+    valueOf(await env.w.auth.logout());
+    expect(env.service.requests('POST', '/v2/user/logout')[0].body).toBe('{}');
   });
 
   it('gives -1 and "Unknown" when the service cannot be reached', async () => {
-    await service.control('fault', { call: 'POST /v2/user/logout', hang: true });
-    w.client.options.connectTimeout = 50;
+    await env.service.control('fault', { call: 'POST /v2/user/logout', hang: true });
+    env.w.client.options.connectTimeout = 50;
     await signIn();
-    expect(failureOf(await w.auth.logout())).toMatchObject({ code: -1, message: 'Unknown' });
+    expect(failureOf(await env.w.auth.logout())).toMatchObject({ code: -1, message: 'Unknown' });
     expect(severeMessages(log)).toEqual(['logout error']);
   });
 
   it('fails with "An unexpected error occurred" on an answer that is not an object', async () => {
     await signIn();
-    await service.control('fault', {
+    await env.service.control('fault', {
       call: 'GET /v2/user/profile',
       status: 200,
       body: ['not', 'a', 'profile'],
     });
-    expect(failureOf(await w.auth.getUserProfile())).toMatchObject({
+    expect(failureOf(await env.w.auth.getUserProfile())).toMatchObject({
       code: -1,
       message: 'An unexpected error occurred',
     });

@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
-import {
-  ANNA,
-  failureOf,
-  severeMessages,
-  TestService,
-  valueOf,
-  wire,
-  type Wiring,
-} from './repository_test_kit';
+import { failureOf, severeMessages, valueOf, wiredService } from './repository_test_kit';
 import { captureLogRecords } from '../../platform/logging/log_capture';
 
 describe('NotificationRepositoryImpl', () => {
-  let service: TestService;
-  let w: Wiring;
+  const env = wiredService();
   let notifications: NotificationRepositoryImpl;
   const log = captureLogRecords();
 
-  beforeAll(async () => {
-    service = await TestService.start();
-  });
-  afterAll(() => service.stop());
-  beforeEach(async () => {
-    await service.control('reset');
-    w = await wire(service);
-    w.session.userToken = await service.tokenOf(ANNA);
-    notifications = new NotificationRepositoryImpl(w.rest);
-    log.length = 0;
+  beforeEach(() => {
+    notifications = new NotificationRepositoryImpl(env.w.rest);
   });
 
   it('pages the list and marks one, then all, as read', async () => {
@@ -36,7 +19,9 @@ describe('NotificationRepositoryImpl', () => {
 
     const id = first.data![0].id!;
     valueOf(await notifications.markRead({ id }, id));
-    expect(JSON.parse(service.requests('POST', `/v2/notification/${id}/mark-read`)[0].body)).toEqual({ id });
+    expect(JSON.parse(env.service.requests('POST', `/v2/notification/${id}/mark-read`)[0].body)).toEqual({
+      id,
+    });
     valueOf(await notifications.markReadAll());
     const seen = valueOf(await notifications.getListNotification(0, 20)).data!.map((n) => n.isSeen);
     expect(seen.every(Boolean)).toBe(true);
@@ -64,10 +49,10 @@ describe('NotificationRepositoryImpl', () => {
   ])(
     '%s: a failing call gives -1 and "Unknown", an unreadable answer the unexpected error',
     async (name, call, run) => {
-      await service.control('fault', { call, hang: true, times: 1 });
-      w.client.options.connectTimeout = 50;
+      await env.service.control('fault', { call, hang: true, times: 1 });
+      env.w.client.options.connectTimeout = 50;
       expect(failureOf(await run())).toMatchObject({ code: -1, message: 'Unknown' });
-      await service.control('fault', { call, status: 200, body: 'plain text' });
+      await env.service.control('fault', { call, status: 200, body: 'plain text' });
       expect(failureOf(await run())).toMatchObject({ code: -1, message: 'An unexpected error occurred' });
       expect(severeMessages(log)).toEqual([`${name} error`, `${name} error`]);
     },

@@ -1,40 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BasicSearchModel } from '../models/basic_search_model';
 import { PostModel } from '../models/post_model';
 import { ReportPostRequest } from '../models/report_post_request';
 import { PostPreferences } from '../source/local/post_preferences';
 import { PostRepositoryImpl } from './post_repository_impl';
-import {
-  ANNA,
-  failureOf,
-  serviceDown,
-  severeMessages,
-  TestService,
-  valueOf,
-  wire,
-  type Wiring,
-} from './repository_test_kit';
+import { failureOf, serviceDown, severeMessages, valueOf, wiredService } from './repository_test_kit';
 import { captureLogRecords } from '../../platform/logging/log_capture';
 
 const page = (webLink: string) => new BasicSearchModel({ webLink, title: webLink });
 
 describe('PostRepositoryImpl', () => {
-  let service: TestService;
-  let w: Wiring;
+  const env = wiredService();
   let posts: PostRepositoryImpl;
   const preferences = new PostPreferences();
   const log = captureLogRecords();
 
-  beforeAll(async () => {
-    service = await TestService.start();
-  });
-  afterAll(() => service.stop());
-  beforeEach(async () => {
-    await service.control('reset');
-    w = await wire(service);
-    w.session.userToken = await service.tokenOf(ANNA);
-    posts = new PostRepositoryImpl(w.rest, preferences);
-    log.length = 0;
+  beforeEach(() => {
+    posts = new PostRepositoryImpl(env.w.rest, preferences);
   });
 
   it('loads one post with its bookmark flag', async () => {
@@ -64,16 +46,16 @@ describe('PostRepositoryImpl', () => {
 
     valueOf(await posts.bookmark('', true, page(item.webLink!)));
     expect(preferences.getListBookmarked()).toEqual([]);
-    expect(service.running.state.requests.filter((r) => r.path.includes('/v2/post'))).toEqual([]);
+    expect(env.service.running.state.requests.filter((r) => r.path.includes('/v2/post'))).toEqual([]);
   });
 
   it('sends the bookmark request when the web flag comes without an item', async () => {
     valueOf(await posts.bookmark('ORL-1002', true));
-    expect(service.requests('POST', '/v2/post/ORL-1002/bookmark')).toHaveLength(1);
+    expect(env.service.requests('POST', '/v2/post/ORL-1002/bookmark')).toHaveLength(1);
   });
 
   it('logs a failed bookmark as "bookmark error" and answers the failure', async () => {
-    await service.control('fault', {
+    await env.service.control('fault', {
       call: 'POST /v2/post/ORL-1002/bookmark',
       status: 500,
       code: 50000001,
@@ -89,7 +71,7 @@ describe('PostRepositoryImpl', () => {
   it('sends a report', async () => {
     const request = new ReportPostRequest({ objectId: 'ORL-1001', objectType: 'POST', comment: 'Typo' });
     valueOf(await posts.report(request));
-    expect(JSON.parse(service.requests('POST', '/v2/master/report')[0].body)).toEqual(request.toJson());
+    expect(JSON.parse(env.service.requests('POST', '/v2/master/report')[0].body)).toEqual(request.toJson());
   });
 
   it('lists the service bookmarks followed by the web bookmarks, paging as the service sent it', async () => {
@@ -102,18 +84,18 @@ describe('PostRepositoryImpl', () => {
       'https://a.example/1',
     ]);
     expect(answer.pagination?.totalRecords).toBe(3);
-    expect(service.requests('GET', '/v2/post/search')[0].query).toBe('?showBookmark=true');
+    expect(env.service.requests('GET', '/v2/post/search')[0].query).toBe('?showBookmark=true');
   });
 
   it('gives no web bookmarks when the bookmark list cannot be fetched', async () => {
     preferences.bookmarkWeb(page('https://a.example/1'));
-    serviceDown(w);
+    serviceDown(env.w);
     expect(failureOf(await posts.getListBookmark())).toMatchObject({ code: -1, message: 'Unknown' });
     expect(severeMessages(log)).toEqual(['getListBookmark error']);
   });
 
   it('fails with "An unexpected error occurred" when the list answer cannot be read', async () => {
-    await service.control('fault', { call: 'GET /v2/post/search', status: 200, body: { data: 'rows' } });
+    await env.service.control('fault', { call: 'GET /v2/post/search', status: 200, body: { data: 'rows' } });
     expect(failureOf(await posts.getListBookmark()).message).toBe('An unexpected error occurred');
   });
 

@@ -1,7 +1,8 @@
 // Shared by the repository and session-holder tests: the app's data layer wired as the registry wires it,
 // over the local service in this process and a box in memory.
 import { app } from '../../core/di/app';
-import { RecordingNavigator, TestService } from '../../core/network/http_test_kit';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { ANNA, RecordingNavigator, TestService } from '../../core/network/http_test_kit';
 import { createHttpClient } from '../../core/network/setup_http_client';
 import { AuthPreferences } from '../../core/preferences/auth_preferences';
 import { SearchPreferences } from '../../core/preferences/search_preferences';
@@ -54,6 +55,27 @@ export async function wire(service: TestService): Promise<Wiring> {
   const rest = createVantorService(client);
   holder.auth = new AuthRepositoryImpl(rest);
   return { client, rest, session, navigator, auth: holder.auth };
+}
+
+/**
+ * The hooks of a test file: one service for the file; before each test it is reset and wired afresh,
+ * signed in as Anna unless `signedIn` is false.
+ */
+export function wiredService({ signedIn = true } = {}): {
+  readonly service: TestService;
+  readonly w: Wiring;
+} {
+  const context = {} as { service: TestService; w: Wiring };
+  beforeAll(async () => {
+    context.service = await TestService.start();
+  });
+  afterAll(() => context.service.stop());
+  beforeEach(async () => {
+    await context.service.control('reset');
+    context.w = await wire(context.service);
+    if (signedIn) context.w.session.userToken = await context.service.tokenOf(ANNA);
+  });
+  return context;
 }
 
 /** Points the client at a port where nothing listens, as a service that is down. */

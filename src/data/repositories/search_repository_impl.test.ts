@@ -1,15 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SearchPreferences } from '../../core/preferences/search_preferences';
 import { SearchRequest } from '../models/search_request';
-import {
-  ANNA,
-  failureOf,
-  severeMessages,
-  TestService,
-  valueOf,
-  wire,
-  type Wiring,
-} from './repository_test_kit';
+import { failureOf, severeMessages, valueOf, wiredService } from './repository_test_kit';
 import { SearchRepositoryImpl } from './search_repository_impl';
 import { captureLogRecords } from '../../platform/logging/log_capture';
 
@@ -27,25 +19,16 @@ const everything = SearchRequest.empty.copyWith({
 });
 
 describe('SearchRepositoryImpl', () => {
-  let service: TestService;
-  let w: Wiring;
+  const env = wiredService();
   let search: SearchRepositoryImpl;
   const history = new SearchPreferences();
   const log = captureLogRecords();
 
-  beforeAll(async () => {
-    service = await TestService.start();
-  });
-  afterAll(() => service.stop());
-  beforeEach(async () => {
-    await service.control('reset');
-    w = await wire(service);
-    w.session.userToken = await service.tokenOf(ANNA);
-    search = new SearchRepositoryImpl(w.rest, history);
-    log.length = 0;
+  beforeEach(() => {
+    search = new SearchRepositoryImpl(env.w.rest, history);
   });
 
-  const lastQuery = (path: string) => new URLSearchParams(service.requests('GET', path).at(-1)!.query);
+  const lastQuery = (path: string) => new URLSearchParams(env.service.requests('GET', path).at(-1)!.query);
 
   it('searches a page of posts', async () => {
     const answer = valueOf(await search.search(SearchRequest.empty.copyWith({ keyword: 'sepsis' }), 0, 5));
@@ -97,15 +80,15 @@ describe('SearchRepositoryImpl', () => {
   });
 
   it('fails a search without a connection, and one whose answer cannot be read', async () => {
-    await service.control('fault', {
+    await env.service.control('fault', {
       call: 'GET /v2/post/search',
       status: 200,
       body: { pagination: 'none' },
       times: 1,
     });
     expect(failureOf(await search.search(everything, 0, 20)).message).toBe('An unexpected error occurred');
-    await service.control('fault', { call: 'GET /v2/post/search', hang: true });
-    w.client.options.connectTimeout = 50;
+    await env.service.control('fault', { call: 'GET /v2/post/search', hang: true });
+    env.w.client.options.connectTimeout = 50;
     expect(failureOf(await search.search(everything, 0, 20))).toMatchObject({ code: -1, message: 'Unknown' });
     expect(severeMessages(log)).toEqual(['search error', 'search error']);
   });

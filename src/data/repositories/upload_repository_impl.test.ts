@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ReportPostRequest } from '../models/report_post_request';
-import { ANNA, failureOf, TestService, valueOf, wire, type Wiring } from './repository_test_kit';
+import { failureOf, valueOf, wiredService } from './repository_test_kit';
 import { UploadRepositoryImpl } from './upload_repository_impl';
 import { captureLogRecords } from '../../platform/logging/log_capture';
 
@@ -14,24 +14,15 @@ class VanishedFile extends File {
 }
 
 describe('UploadRepositoryImpl', () => {
-  let service: TestService;
-  let w: Wiring;
+  const env = wiredService();
   let upload: UploadRepositoryImpl;
   const log = captureLogRecords();
 
-  beforeAll(async () => {
-    service = await TestService.start();
-  });
-  afterAll(() => service.stop());
-  beforeEach(async () => {
-    await service.control('reset');
-    w = await wire(service);
-    w.session.userToken = await service.tokenOf(ANNA);
-    upload = new UploadRepositoryImpl(w.client);
-    log.length = 0;
+  beforeEach(() => {
+    upload = new UploadRepositoryImpl(env.w.client);
   });
 
-  const uploads = () => service.requests('POST', '/v2/file/upload');
+  const uploads = () => env.service.requests('POST', '/v2/file/upload');
 
   it('sends the one part "files" typed by its extension and named after the time, with the bearer token', async () => {
     const before = Date.now();
@@ -40,7 +31,7 @@ describe('UploadRepositoryImpl', () => {
 
     const [sent] = uploads();
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(sent.headers['authorization']).toBe(`Bearer ${w.session.userToken}`);
+    expect(sent.headers['authorization']).toBe(`Bearer ${env.w.session.userToken}`);
     const disposition = /Content-Disposition: form-data; name="files"; filename="(\d+)\.jpg"/.exec(sent.body);
     expect(Number(disposition?.[1])).toBeGreaterThanOrEqual(before);
     expect(sent.body).toContain('Content-Type: image/jpeg');
@@ -50,10 +41,14 @@ describe('UploadRepositoryImpl', () => {
 
   it('leaves the shared content type to the requests that run meanwhile', async () => {
     const uploading = upload.uploadImage(new File([PNG_BYTES], 'a.png'));
-    await w.rest.report(new ReportPostRequest({ objectId: 'ORL-1001', objectType: 'POST', comment: 'Typo' }));
+    await env.w.rest.report(
+      new ReportPostRequest({ objectId: 'ORL-1001', objectType: 'POST', comment: 'Typo' }),
+    );
     valueOf(await uploading);
-    expect(service.requests('POST', '/v2/master/report')[0].headers['content-type']).toBe('application/json');
-    expect(w.client.options.headers['Content-Type']).toBe('application/json');
+    expect(env.service.requests('POST', '/v2/master/report')[0].headers['content-type']).toBe(
+      'application/json',
+    );
+    expect(env.w.client.options.headers['Content-Type']).toBe('application/json');
   });
 
   it.each([
@@ -75,12 +70,12 @@ describe('UploadRepositoryImpl', () => {
       code: 40000000,
       message: 'Only images can be uploaded',
     });
-    await service.control('fault', { call: 'POST /v2/file/upload', status: 200, body: [1, 2], times: 1 });
+    await env.service.control('fault', { call: 'POST /v2/file/upload', status: 200, body: [1, 2], times: 1 });
     expect(failureOf(await upload.uploadImage(new File([PNG_BYTES], 'a.png'))).message).toBe(
       'An unexpected error occurred',
     );
-    await service.control('fault', { call: 'POST /v2/file/upload', hang: true });
-    w.client.options.connectTimeout = 50;
+    await env.service.control('fault', { call: 'POST /v2/file/upload', hang: true });
+    env.w.client.options.connectTimeout = 50;
     expect(failureOf(await upload.uploadImage(new File([PNG_BYTES], 'a.png')))).toMatchObject({
       code: -1,
       message: 'Unknown',

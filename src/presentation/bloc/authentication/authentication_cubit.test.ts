@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../../../core/di/app';
 import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
-import {
-  ANNA,
-  serviceDown,
-  TestService,
-  wire,
-  type Wiring,
-} from '../../../data/repositories/repository_test_kit';
+import { ANNA, serviceDown, wiredService } from '../../../data/repositories/repository_test_kit';
 import { Level } from '../../../platform/logging/logger';
 import { AuthenticationCubit } from './authentication_cubit';
 import { AuthenticationState } from './authentication_state';
@@ -23,33 +17,25 @@ describe('AuthenticationState', () => {
 });
 
 describe('AuthenticationCubit.restoreSession', () => {
-  let service: TestService;
-  let w: Wiring;
+  const env = wiredService({ signedIn: false });
   let cubit: AuthenticationCubit;
   let tokenAtEmit: string[];
   const log = captureLogRecords();
 
-  beforeAll(async () => {
-    service = await TestService.start();
-  });
-  afterAll(() => service.stop());
-  beforeEach(async () => {
-    await service.control('reset');
-    w = await wire(service);
-    cubit = new AuthenticationCubit(w.auth, w.session, app.get(VantorPreferences));
+  beforeEach(() => {
+    cubit = new AuthenticationCubit(env.w.auth, env.w.session, app.get(VantorPreferences));
     tokenAtEmit = [];
-    cubit.subscribe(() => tokenAtEmit.push(w.session.userToken));
-    log.length = 0;
+    cubit.subscribe(() => tokenAtEmit.push(env.w.session.userToken));
   });
 
-  const reLogins = () => service.requests('POST', '/v2/account/auth-social');
+  const reLogins = () => env.service.requests('POST', '/v2/account/auth-social');
   const fineMessages = () =>
     log.filter((r) => r.level === Level.FINE && r.loggerName === 'AuthenticationCubit').map((r) => r.message);
 
   const storeSession = async () => {
-    w.session.userToken = await service.tokenOf(ANNA);
-    w.session.email = ANNA.email;
-    return w.session.userToken;
+    env.w.session.userToken = await env.service.tokenOf(ANNA);
+    env.w.session.email = ANNA.email;
+    return env.w.session.userToken;
   };
 
   it('stays unauthenticated and sends nothing without a stored token', async () => {
@@ -64,8 +50,8 @@ describe('AuthenticationCubit.restoreSession', () => {
     const old = await storeSession();
     await cubit.restoreSession();
     expect(cubit.state.isAuthenticated).toBe(true);
-    expect(w.session.userToken).not.toBe(old);
-    expect(tokenAtEmit).toEqual([w.session.userToken]);
+    expect(env.w.session.userToken).not.toBe(old);
+    expect(tokenAtEmit).toEqual([env.w.session.userToken]);
     expect(fineMessages()).toEqual(['session restored']);
     // An e-mail account has no provider ids: they go as empty texts.
     expect(JSON.parse(reLogins()[0].body)).toEqual({
@@ -78,26 +64,26 @@ describe('AuthenticationCubit.restoreSession', () => {
 
   it('renews an expired token, so the next requests are accepted again', async () => {
     await storeSession();
-    await service.control('expire-tokens');
+    await env.service.control('expire-tokens');
     await cubit.restoreSession();
     expect(cubit.state.isAuthenticated).toBe(true);
-    await w.auth.getUserProfile();
-    expect(service.requests('GET', '/v2/user/profile').map((r) => r.headers['authorization'])).toEqual([
-      `Bearer ${w.session.userToken}`,
+    await env.w.auth.getUserProfile();
+    expect(env.service.requests('GET', '/v2/user/profile').map((r) => r.headers['authorization'])).toEqual([
+      `Bearer ${env.w.session.userToken}`,
     ]);
   });
 
   it.each([
-    ['the service is down', async () => serviceDown(w)],
+    ['the service is down', async () => serviceDown(env.w)],
     [
       'the re-login is rejected',
       async () =>
-        service.control('fault', { call: 'POST /v2/account/auth-social', status: 404, code: 40400109 }),
+        env.service.control('fault', { call: 'POST /v2/account/auth-social', status: 404, code: 40400109 }),
     ],
     [
       'the answer has no token',
       async () =>
-        service.control('fault', {
+        env.service.control('fault', {
           call: 'POST /v2/account/auth-social',
           status: 200,
           body: { meta: { code: 200 }, data: { token: '' } },
@@ -108,6 +94,6 @@ describe('AuthenticationCubit.restoreSession', () => {
     await breakIt();
     await cubit.restoreSession();
     expect(cubit.state.isAuthenticated).toBe(true);
-    expect(w.session.userToken).toBe(old);
+    expect(env.w.session.userToken).toBe(old);
   });
 });
