@@ -78,6 +78,12 @@ export interface TestClient {
   navigator: RecordingNavigator;
 }
 
+/** The device the test clients say they run on. */
+export const testDevice = {
+  info: { deviceModel: 'Pixel 8', osVersion: '14', buildNumber: 42, version: '2.3.0' },
+  android: true,
+};
+
 /**
  * A client as the app builds it, over the test service. Its silent sign-in sends the stored identifiers through the
  * same client, as the account repository does.
@@ -88,8 +94,7 @@ export function testClient(service: TestService, setup: Partial<HttpClientSetup>
   const box: { client?: HttpClient } = {};
   const client = createHttpClient({
     baseUrl: service.baseUrl,
-    info: { deviceModel: 'Pixel 8', osVersion: '14', buildNumber: 42, version: '2.3.0' },
-    android: true,
+    ...testDevice,
     session,
     navigator,
     silentLogin: async () => {

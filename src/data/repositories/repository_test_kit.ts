@@ -2,7 +2,7 @@
 // over the local service in this process and a box in memory.
 import { app } from '../../core/di/app';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { ANNA, RecordingNavigator, TestService } from '../../core/network/http_test_kit';
+import { ANNA, RecordingNavigator, TestService, testDevice } from '../../core/network/http_test_kit';
 import { createHttpClient } from '../../core/network/setup_http_client';
 import { AuthPreferences } from '../../core/preferences/auth_preferences';
 import { SearchPreferences } from '../../core/preferences/search_preferences';
@@ -46,8 +46,7 @@ export async function wire(service: TestService): Promise<Wiring> {
   const holder: { auth?: AuthRepositoryImpl } = {};
   const client = createHttpClient({
     baseUrl: service.baseUrl,
-    info: { deviceModel: 'Pixel 8', osVersion: '14', buildNumber: 42, version: '2.3.0' },
-    android: true,
+    ...testDevice,
     session,
     navigator,
     silentLogin: () => holder.auth!.authSocial(AuthRequest.fromLocalPersistant(session)),
