@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml, type CleanHtml } from './sanitize_html';
+import { markSearchHits } from './search_marks';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    [
+      'an event handler',
+      '<img src="https://x.org/a.png" onerror="alert(1)">',
+      '<img src="https://x.org/a.png">',
+    ],
+    ['a javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a data picture', '<img src="data:image/png;base64,AAAA">', '<img>'],
+    ['a relative picture', '<img src="x">', '<img>'],
+    ['a style attribute', '<div style="position:fixed;inset:0">x</div>', '<div>x</div>'],
+    ['a style element', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
+    ['a frame', '<iframe src="https://x.org"></iframe>', ''],
+    ['a form', '<form action="https://x.org"><input name="a"><button>b</button></form>', 'b'],
+    ['an open dialog', '<dialog open>over</dialog>', 'over'],
+    ['an svg', '<svg><circle r="4"></circle></svg>', ''],
+    [
+      'a srcset',
+      '<img src="https://x.org/a.png" srcset="https://y.org/b.png 2x">',
+      '<img src="https://x.org/a.png">',
+    ],
+    ['a class', '<p class="yarl__root">x</p>', '<p class="yarl__root">x</p>'],
+  ])('removes %s', (_, input, output) => {
+    expect(sanitizeHtml(input)).toBe(output);
+  });
+
+  it('keeps the post markup the reader renders', () => {
+    const post =
+      '<h2 id="sec-1">Dose <em>range</em></h2><p>x<sup>2</sup> <a href="https://x.org/">link</a></p>' +
+      '<table><colgroup><col span="2" width="40%"></colgroup><tbody><tr><td rowspan="2" colspan="2">a</td></tr></tbody></table>' +
+      '<math display="block"><mfrac><mn>1</mn><mi>x</mi></mfrac></math><search>hit</search>' +
+      '<video src="https://x.org/v.webm" controls=""></video>';
+    expect(sanitizeHtml(post)).toBe(post);
+  });
+
+  it('treats an absent body as empty', () => {
+    expect(sanitizeHtml(undefined)).toBe('');
+    expect(sanitizeHtml(null)).toBe('');
+  });
+});
+
+describe('markSearchHits', () => {
+  const clean = (html: string) => sanitizeHtml(html) as CleanHtml;
+
+  it.each([
+    ['no text', '<p>a.b axb</p>', '', '<p>a.b axb</p>', 0],
+    ['a dot taken literally', '<p>a.b axb</p>', 'a.b', '<p><search>a.b</search> axb</p>', 1],
+    ['brackets and punctuation', '<p>f(x) [1] *+?</p>', '[1]', '<p>f(x) <search>[1]</search> *+?</p>', 1],
+    [
+      'another letter case, shown as typed',
+      '<p>Heart failure</p>',
+      'heart',
+      '<p><search>heart</search> failure</p>',
+      1,
+    ],
+    [
+      'hits in tags and attributes that do not count',
+      '<p title="heart"><a href="https://heart.org/">p heart</a></p>',
+      'p',
+      '<p title="heart"><a href="https://heart.org/"><search>p</search> heart</a></p>',
+      1,
+    ],
+    ['text of an entity', '<p>a &lt; b</p>', '<', '<p>a <search>&lt;</search> b</p>', 1],
+    ['markup typed as the search text', '<p>a</p>', '<img src=x onerror=alert(1)>', '<p>a</p>', 0],
+    [
+      'several hits in one text',
+      '<p>ab ab AB</p>',
+      'ab',
+      '<p><search>ab</search> <search>ab</search> <search>ab</search></p>',
+      3,
+    ],
+    [
+      'text inside mathematics',
+      '<p>x</p><math><mi>x</mi></math>',
+      'x',
+      '<p><search>x</search></p><math><mi>x</mi></math>',
+      1,
+    ],
+  ])('%s', (_, html, text, marked, hits) => {
+    expect(markSearchHits(clean(html), text)).toEqual({ html: marked, hits });
+  });
+
+  it('escapes markup typed as the search text when it is found', () => {
+    const result = markSearchHits(clean('<p>1 &lt;b&gt; 2</p>'), '<b>');
+    expect(result).toEqual({ html: '<p>1 <search>&lt;b&gt;</search> 2</p>', hits: 1 });
+  });
+});
