@@ -50,36 +50,36 @@ describe('markSearchHits', () => {
 
   it.each([
     ['no text', '<p>a.b axb</p>', '', '<p>a.b axb</p>', 0],
-    ['a dot taken literally', '<p>a.b axb</p>', 'a.b', '<p><search>a.b</search> axb</p>', 1],
-    ['brackets and punctuation', '<p>f(x) [1] *+?</p>', '[1]', '<p>f(x) <search>[1]</search> *+?</p>', 1],
+    ['a dot taken literally', '<p>a.b axb</p>', 'a.b', '<p><mark>a.b</mark> axb</p>', 1],
+    ['brackets and punctuation', '<p>f(x) [1] *+?</p>', '[1]', '<p>f(x) <mark>[1]</mark> *+?</p>', 1],
     [
       'another letter case, shown as typed',
       '<p>Heart failure</p>',
       'heart',
-      '<p><search>heart</search> failure</p>',
+      '<p><mark>heart</mark> failure</p>',
       1,
     ],
     [
       'hits in tags and attributes that do not count',
       '<p title="heart"><a href="https://heart.org/">p heart</a></p>',
       'p',
-      '<p title="heart"><a href="https://heart.org/"><search>p</search> heart</a></p>',
+      '<p title="heart"><a href="https://heart.org/"><mark>p</mark> heart</a></p>',
       1,
     ],
-    ['text of an entity', '<p>a &lt; b</p>', '<', '<p>a <search>&lt;</search> b</p>', 1],
+    ['text of an entity', '<p>a &lt; b</p>', '<', '<p>a <mark>&lt;</mark> b</p>', 1],
     ['markup typed as the search text', '<p>a</p>', '<img src=x onerror=alert(1)>', '<p>a</p>', 0],
     [
       'several hits in one text',
       '<p>ab ab AB</p>',
       'ab',
-      '<p><search>ab</search> <search>ab</search> <search>ab</search></p>',
+      '<p><mark>ab</mark> <mark>ab</mark> <mark>ab</mark></p>',
       3,
     ],
     [
       'text inside mathematics',
       '<p>x</p><math><mi>x</mi></math>',
       'x',
-      '<p><search>x</search></p><math><mi>x</mi></math>',
+      '<p><mark>x</mark></p><math><mi>x</mi></math>',
       1,
     ],
   ])('%s', (_, html, text, marked, hits) => {
@@ -88,6 +88,6 @@ describe('markSearchHits', () => {
 
   it('escapes markup typed as the search text when it is found', () => {
     const result = markSearchHits(clean('<p>1 &lt;b&gt; 2</p>'), '<b>');
-    expect(result).toEqual({ html: '<p>1 <search>&lt;b&gt;</search> 2</p>', hits: 1 });
+    expect(result).toEqual({ html: '<p>1 <mark>&lt;b&gt;</mark> 2</p>', hits: 1 });
   });
 });

@@ -1,7 +1,10 @@
 import type { CleanHtml } from './sanitize_html';
 
-/** The element that shows one hit of the in-post search. */
-export const searchTag = 'search';
+/**
+ * The element that holds one hit of the in-post search. Parsers close a paragraph before a `search`
+ * element, so hits travel as `mark`, which stays inline; the renderer highlights both alike.
+ */
+export const searchTag = 'mark';
 
 export interface MarkedHtml {
   readonly html: CleanHtml;
@@ -10,7 +13,7 @@ export interface MarkedHtml {
 }
 
 /** Elements whose text is not prose: a mark inside them would change what they are. */
-const unmarkable = new Set(['math', 'search']);
+const unmarkable = new Set(['math', 'search', searchTag]);
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -24,7 +27,7 @@ function insideUnmarkable(node: Node, root: Node): boolean {
 }
 
 /**
- * Wraps every occurrence of `text` (literal, any letter case) in the text of clean HTML in a search
+ * Wraps every occurrence of `text` (literal, any letter case) in the text of clean HTML in a mark
  * element holding `text` as typed. The text is inserted as a DOM text node, never spliced into markup,
  * so tags, attributes and the post's own markup stay as they were.
  */
