@@ -13,7 +13,6 @@ import { setHighRefreshRate } from '../../../platform/device/display_mode';
 import { HttpClient } from '../../../platform/http/http_client';
 import { Cubit } from '../../../platform/state/cubit';
 import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
-import { RouteNames } from '../../components/navigator/route_names';
 import { VantorNavigator } from '../../components/navigator/vantor_navigator';
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
 import type { ConfigCubit } from '../config/config_cubit';
@@ -81,7 +80,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     await Promise.all([delay(SPLASH_MIN_MS), this.authenticationCubit.restoreSession()]);
     this.registerNotification();
     const signedIn = this.authenticationCubit.state.isAuthenticated;
-    links.navigator.pushReplacementNamed(signedIn ? RouteNames.home : RouteNames.loginSocial);
+    links.navigator.pushReplacementNamed(signedIn ? 'home' : 'login_social_screen');
     this.emit(ApplicationState.initialized);
   }
 

@@ -1,5 +1,4 @@
 import { settings } from '../../../core/environment/settings';
-import { RouteNames } from '../navigator/route_names';
 
 /** "https://" and the app's link domain: the start of the links the app shares. */
 export function dynamicLinkPrefix(): string {
@@ -9,6 +8,6 @@ export function dynamicLinkPrefix(): string {
 export const DeeplinkFormat = {
   /** The link of a post that opens it in the app; the code is encoded as a query value. */
   toPostDetail(code: string): string {
-    return `${dynamicLinkPrefix()}/${RouteNames.post}?${new URLSearchParams({ post_code: code })}`;
+    return `${dynamicLinkPrefix()}/post?${new URLSearchParams({ post_code: code })}`;
   },
 };

@@ -2,18 +2,16 @@ import { Capacitor } from '@capacitor/core';
 import { app } from '../../../core/di/app';
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import { loggerOf } from '../../../core/utils/vantor_logger';
-import { FilterAttribute } from '../../../data/models/filter_attribute';
 import { BrowserAppLinks, platformAppLinks, type AppLinks } from '../../../platform/links/app_links';
 import { DeepLinkSupport } from '../../../platform/links/deep_link_support';
-import { SearchCubit } from '../../bloc/search/search_cubit';
 import { launch } from '../../misc/utils/launcher';
-import { RouteNames } from '../navigator/route_names';
-import { ListOfPostScreenArgs, PostScreenArgs } from '../navigator/screen_args';
+import type { RouteArgs, RouteName } from '../navigator/route_map';
 import { VantorNavigator } from '../navigator/vantor_navigator';
 import { DSSnackBar } from '../snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../snack_bar/ds_snack_bar_type';
 import { dynamicLinkPrefix } from './deeplink_format';
 import { DeeplinkSubscription } from './deeplink_subscription';
+import { linkTable } from './link_table';
 import { platformPushRoutingPorts, PushRouting, type PushRoutingPorts } from './push_routing';
 
 export const appLinkPrefix = 'orlenta://vantor';
@@ -21,7 +19,10 @@ const appLinkHost = 'vantor';
 export const invalidPathMessage = 'The path is not valid, please contact your system administrator to check!';
 
 export interface DeeplinkPorts {
-  navigator(): Pick<VantorNavigator, 'pushNamed'>;
+  /** Link routes come from the link table; the route factory checks their arguments. */
+  navigator(): {
+    pushNamed(routeName: RouteName, options: { arguments?: RouteArgs<RouteName> }): Promise<unknown>;
+  };
   /** Opens a web address outside the app; fails when it cannot. */
   openOutside(url: string): Promise<unknown>;
   showNotFound(): void;
@@ -53,16 +54,9 @@ const platformPorts: DeeplinkPorts = {
 /** Where every link that moves the user ends: app links, shared links, push, notification and banner links. */
 export class VantorDeeplinkSupport {
   /** The paths of app links and the routes they name. */
-  static readonly pathList: Readonly<Record<string, string>> = {
-    '/home': RouteNames.home,
-    '/post': RouteNames.post,
-    '/search': RouteNames.search,
-    '/account': RouteNames.account,
-    '/change_password': RouteNames.changePassword,
-    '/reset_password': RouteNames.resetPassword,
-    '/notification': RouteNames.notification,
-    '/list_of_post': RouteNames.listOfPost,
-  };
+  static readonly pathList: Readonly<Record<string, string>> = Object.fromEntries(
+    linkTable.map((row) => [row.path, row.route]),
+  );
 
   readonly subscription = new DeeplinkSubscription();
   /** Tapped push messages open their link through `receive`. */
@@ -131,34 +125,14 @@ export class VantorDeeplinkSupport {
   }
 
   private directToPage(routeName: string, uri: URL): Promise<unknown> | undefined {
-    switch (routeName) {
-      case RouteNames.post:
-        return this.pushRoute('_navigateToPostScreen', RouteNames.post, () => {
-          // A link without a code opens the reader with "null", which fails like an unknown post.
-          return new PostScreenArgs(uri.searchParams.get('post_code') ?? 'null');
-        });
-      case RouteNames.search:
-        return this.pushRoute('_navigateToSearchScreen', RouteNames.search);
-      case RouteNames.listOfPost:
-        return this.pushRoute(
-          '_navigateToListOfPost',
-          RouteNames.listOfPost,
-          () => new ListOfPostScreenArgs(new FilterAttribute(), new SearchCubit()),
-        );
-      case RouteNames.account:
-        return this.pushRoute('_navigateToAccount', RouteNames.account);
-      default:
-        return this.notFound();
-    }
+    const row = linkTable.find((row) => row.route === routeName);
+    if (!row?.open) return this.notFound();
+    return this.pushRoute(row.open.step, row.route, row.open.args?.(uri));
   }
 
-  private async pushRoute(
-    step: string,
-    routeName: string,
-    args?: () => PostScreenArgs | ListOfPostScreenArgs,
-  ): Promise<unknown> {
+  private async pushRoute(step: string, routeName: RouteName, args: RouteArgs<RouteName>): Promise<unknown> {
     try {
-      return await this.ports.navigator().pushNamed(routeName, { arguments: args?.() });
+      return await this.ports.navigator().pushNamed(routeName, { arguments: args });
     } catch (error) {
       this.log.severe(`${step} error ${String(error)} ${(error as Error)?.stack ?? ''}`, error);
       return undefined;

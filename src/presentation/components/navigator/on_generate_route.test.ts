@@ -29,7 +29,6 @@ import { SearchScreen } from '../../screens/search/search_screen';
 import { SearchWebScreen } from '../../screens/web/search_web_screen';
 import { WebItem } from '../../screens/web/web_item';
 import { onGenerateRoute } from './on_generate_route';
-import { RouteNames } from './route_names';
 import {
   ListOfPostScreenArgs,
   LoginRegisterScreenArgs,
@@ -61,15 +60,15 @@ const site = new WebItem('icon.png', 'Pubmed', 'https://pubmed.example');
 
 describe('route table', () => {
   it.each([
-    [RouteNames.loginSocial, LoginSocialScreen],
-    [RouteNames.home, HomeScreen],
-    [RouteNames.searchContainer, SearchContainerScreen],
-    [RouteNames.search, SearchScreen],
-    [RouteNames.account, AccountScreen],
-    [RouteNames.editProfile, EditProfileScreen],
-    [RouteNames.changePassword, ChangePasswordScreen],
-    [RouteNames.verifyEmail, VerifyEmailScreen],
-    [RouteNames.resetPassword, ResetPasswordScreen],
+    ['login_social_screen', LoginSocialScreen],
+    ['home', HomeScreen],
+    ['search_container_screen', SearchContainerScreen],
+    ['search', SearchScreen],
+    ['account', AccountScreen],
+    ['edit_profile_screen', EditProfileScreen],
+    ['change_password', ChangePasswordScreen],
+    ['verify_email', VerifyEmailScreen],
+    ['reset_password', ResetPasswordScreen],
   ])('"%s" without arguments slides in its screen', (name, screen) => {
     const { route, page } = screenOf(name);
     expect(route).toBeInstanceOf(VantorPageRoute);
@@ -80,36 +79,36 @@ describe('route table', () => {
   });
 
   it.each([
-    [RouteNames.loginRegister, LoginRegisterScreen, new LoginRegisterScreenArgs('a@b.org'), FadeRoute],
-    [RouteNames.search, SearchScreen, new SearchScreenArgs(site), FadeRoute],
+    ['login_register_screen', LoginRegisterScreen, new LoginRegisterScreenArgs('a@b.org'), FadeRoute],
+    ['search', SearchScreen, new SearchScreenArgs(site), FadeRoute],
     [
-      RouteNames.searchWeb,
+      'search_web_screen',
       SearchWebScreen,
       new SearchWebScreenArgs('flu', 'https://pubmed.example'),
       FadeRoute,
     ],
-    [RouteNames.post, PostScreen, new PostScreenArgs('P-1'), VantorPageRoute],
+    ['post', PostScreen, new PostScreenArgs('P-1'), VantorPageRoute],
     [
-      RouteNames.listOfPost,
+      'list_of_post',
       ListOfPostScreen,
       new ListOfPostScreenArgs(new FilterAttribute({ attributeValue: 'Lancet' }), new SearchCubit()),
       VantorPageRoute,
     ],
-    [RouteNames.readingContainer, ReadingContainerScreen, new ReadingContainerScreenArgs(true), FadeRoute],
+    ['reading_container', ReadingContainerScreen, new ReadingContainerScreenArgs(true), FadeRoute],
     [
-      RouteNames.resetPassVerifyEmail,
+      'reset_pass_verify_email_screen',
       ResetPassVerifyEmailScreen,
       new ResetPassVerifyEmailScreenArgs(''),
       FadeRoute,
     ],
     [
-      RouteNames.searchBrowseSource,
+      'search_browse_source',
       SearchBrowseSourceScreen,
       new SearchBrowseSourceScreenArgs(new FilterTypeModel({ text: 'Cardiology', code: 'C1' })),
       FadeRoute,
     ],
     [
-      RouteNames.externalWebview,
+      'external_webview',
       VantorExternalWebview,
       new VantorExternalWebviewArgs('https://x.example'),
       FadeRoute,
@@ -123,13 +122,13 @@ describe('route table', () => {
   });
 
   it('fades "search" in over 600 ms when given arguments', () => {
-    const { route } = screenOf(RouteNames.search, new SearchScreenArgs(site));
+    const { route } = screenOf('search', new SearchScreenArgs(site));
     expect(route.transitionDuration).toBe(600);
   });
 
   it.each([
-    [RouteNames.notification, NotificationScreen, new NotificationScreenArgs(), VantorPageRoute],
-    [RouteNames.onboarding, OnBoardingScreen, new OnBoardingScreenArgs(), FadeRoute],
+    ['notification', NotificationScreen, new NotificationScreenArgs(), VantorPageRoute],
+    ['onboarding', OnBoardingScreen, new OnBoardingScreenArgs(), FadeRoute],
   ])('"%s" checks its empty arguments but does not hand them on', (name, screen, args, kind) => {
     const { route, page } = screenOf(name, args);
     expect(route).toBeInstanceOf(kind);
@@ -139,7 +138,7 @@ describe('route table', () => {
 
   it('gives the topics page its arguments and a new page controller', () => {
     const args = new OnboardTopicPageArgs(true, []);
-    const { route, page } = screenOf(RouteNames.onboardingTopic, args);
+    const { route, page } = screenOf('onboarding_topic', args);
     expect(route).toBeInstanceOf(FadeRoute);
     expect(page.type).toBe(OnboardTopicPage);
     expect(page.props).toEqual({
@@ -149,25 +148,23 @@ describe('route table', () => {
   });
 
   it('builds the screen once, so every build of the route hands back the same one', () => {
-    const route = onGenerateRoute({ name: RouteNames.post, arguments: new PostScreenArgs('P-1') });
+    const route = onGenerateRoute({ name: 'post', arguments: new PostScreenArgs('P-1') });
     expect(route.buildLayer()).toBe(route.buildLayer());
   });
 
   it.each([
-    [RouteNames.post, undefined],
-    [RouteNames.post, new ReadingContainerScreenArgs(true)],
-    [RouteNames.notification, undefined],
-    [RouteNames.onboarding, new NotificationScreenArgs()],
-    [RouteNames.onboardingTopic, undefined],
-    [RouteNames.search, new PostScreenArgs('P-1')],
+    ['post', undefined],
+    ['post', new ReadingContainerScreenArgs(true)],
+    ['notification', undefined],
+    ['onboarding', new NotificationScreenArgs()],
+    ['onboarding_topic', undefined],
+    ['search', new PostScreenArgs('P-1')],
   ])('"%s" refuses missing or foreign arguments (%o) with a type error', (name, args) => {
     expect(() => onGenerateRoute({ name, arguments: args })).toThrow(TypeError);
   });
 
   it('refuses arguments that are not screen arguments', () => {
-    expect(() => onGenerateRoute({ name: RouteNames.home, arguments: { postCode: 'P-1' } })).toThrow(
-      TypeError,
-    );
+    expect(() => onGenerateRoute({ name: 'home', arguments: { postCode: 'P-1' } })).toThrow(TypeError);
   });
 });
 

@@ -15,24 +15,29 @@ export function routeTypeText(type: RouteType): string {
   return `RouteType.${type}`;
 }
 
-/** The base of every route-argument class; the class decides how its route enters. */
-export abstract class ScreenArgs {
+/**
+ * The base of every route-argument class; the class decides how its route enters. `Route` names
+ * the route the class serves: a type only, so that the compiler tells argument classes apart even
+ * where their fields look alike.
+ */
+export abstract class ScreenArgs<Route extends string = string> {
+  declare readonly forRoute?: Route;
   abstract get routeType(): RouteType;
 }
 
-abstract class PageArgs extends ScreenArgs {
+abstract class PageArgs<Route extends string> extends ScreenArgs<Route> {
   get routeType(): RouteType {
     return RouteType.defaultRoute;
   }
 }
 
-abstract class FadeArgs extends ScreenArgs {
+abstract class FadeArgs<Route extends string> extends ScreenArgs<Route> {
   get routeType(): RouteType {
     return RouteType.fade;
   }
 }
 
-export class PostScreenArgs extends PageArgs {
+export class PostScreenArgs extends PageArgs<'post'> {
   constructor(
     readonly postCode?: string,
     readonly offlineResponse?: PostResponse,
@@ -46,7 +51,7 @@ export class PostScreenArgs extends PageArgs {
   }
 }
 
-export class ListOfPostScreenArgs extends PageArgs {
+export class ListOfPostScreenArgs extends PageArgs<'list_of_post'> {
   constructor(
     /** Its attribute value is the title, its reference code the source filter. */
     readonly source: FilterAttribute,
@@ -56,21 +61,21 @@ export class ListOfPostScreenArgs extends PageArgs {
   }
 }
 
-export class NotificationScreenArgs extends PageArgs {}
+export class NotificationScreenArgs extends PageArgs<'notification'> {}
 
-export class ReadingContainerScreenArgs extends FadeArgs {
+export class ReadingContainerScreenArgs extends FadeArgs<'reading_container'> {
   constructor(readonly canBack: boolean) {
     super();
   }
 }
 
-export class SearchScreenArgs extends FadeArgs {
+export class SearchScreenArgs extends FadeArgs<'search'> {
   constructor(readonly site: WebItem) {
     super();
   }
 }
 
-export class SearchWebScreenArgs extends FadeArgs {
+export class SearchWebScreenArgs extends FadeArgs<'search_web_screen'> {
   constructor(
     readonly keyword: string,
     readonly siteSearch?: string,
@@ -79,13 +84,13 @@ export class SearchWebScreenArgs extends FadeArgs {
   }
 }
 
-export class SearchBrowseSourceScreenArgs extends FadeArgs {
+export class SearchBrowseSourceScreenArgs extends FadeArgs<'search_browse_source'> {
   constructor(readonly specialty: FilterTypeModel) {
     super();
   }
 }
 
-export class VantorExternalWebviewArgs extends FadeArgs {
+export class VantorExternalWebviewArgs extends FadeArgs<'external_webview'> {
   constructor(
     readonly url: string,
     readonly model?: BasicSearchModel,
@@ -94,21 +99,21 @@ export class VantorExternalWebviewArgs extends FadeArgs {
   }
 }
 
-export class LoginRegisterScreenArgs extends FadeArgs {
+export class LoginRegisterScreenArgs extends FadeArgs<'login_register_screen'> {
   constructor(readonly email: string) {
     super();
   }
 }
 
-export class ResetPassVerifyEmailScreenArgs extends FadeArgs {
+export class ResetPassVerifyEmailScreenArgs extends FadeArgs<'reset_pass_verify_email_screen'> {
   constructor(readonly email: string) {
     super();
   }
 }
 
-export class OnBoardingScreenArgs extends FadeArgs {}
+export class OnBoardingScreenArgs extends FadeArgs<'onboarding'> {}
 
-export class OnboardTopicPageArgs extends FadeArgs {
+export class OnboardTopicPageArgs extends FadeArgs<'onboarding_topic'> {
   constructor(
     readonly isEditMode: boolean,
     readonly initTopics: readonly FilterTypeModel[],

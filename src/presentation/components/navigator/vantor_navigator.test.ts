@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../../platform/navigator/navigator_state';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { onGenerateRoute } from './on_generate_route';
-import { RouteNames } from './route_names';
 import { OnboardTopicPageArgs, PostScreenArgs } from './screen_args';
 import { VantorNavigator, vantorRouteObserver } from './vantor_navigator';
 
@@ -19,12 +18,12 @@ function attached() {
 
 describe('VantorNavigator', () => {
   it('fails with a null-state error before the root navigator exists', () => {
-    expect(() => new VantorNavigator().pushNamed(RouteNames.home)).toThrow(/null/);
+    expect(() => new VantorNavigator().pushNamed('home')).toThrow(/null/);
   });
 
   it('settles pushNamed with the value the topics page is popped with', async () => {
     const { navigator } = attached();
-    const answer = navigator.pushNamed<boolean>(RouteNames.onboardingTopic, {
+    const answer = navigator.pushNamed('onboarding_topic', {
       arguments: new OnboardTopicPageArgs(true, []),
     });
     navigator.pop(true);
@@ -33,15 +32,15 @@ describe('VantorNavigator', () => {
 
   it('replaces the splash screen by home', () => {
     const { navigator, names } = attached();
-    navigator.pushReplacementNamed(RouteNames.home);
+    navigator.pushReplacementNamed('home');
     expect(names()).toEqual(['home']);
   });
 
   it('leaves exactly one route after pushNamedAndRemoveUntil', () => {
     const { navigator, names } = attached();
-    void navigator.pushNamed(RouteNames.post, { arguments: new PostScreenArgs('P-1') });
-    void navigator.pushNamed(RouteNames.account);
-    navigator.pushNamedAndRemoveUntil(RouteNames.loginSocial);
+    void navigator.pushNamed('post', { arguments: new PostScreenArgs('P-1') });
+    void navigator.pushNamed('account');
+    navigator.pushNamedAndRemoveUntil('login_social_screen');
     expect(names()).toEqual(['login_social_screen']);
   });
 
@@ -49,8 +48,8 @@ describe('VantorNavigator', () => {
     const { navigator, names } = attached();
     navigator.popToRoot();
     expect(names()).toEqual(['splash']);
-    void navigator.pushNamed(RouteNames.account);
-    void navigator.pushNamed(RouteNames.editProfile);
+    void navigator.pushNamed('account');
+    void navigator.pushNamed('edit_profile_screen');
     navigator.popToRoot();
     expect(names()).toEqual(['splash']);
   });
@@ -59,13 +58,14 @@ describe('VantorNavigator', () => {
     const { navigator } = attached();
     const { maybePop } = navigator;
     await expect(maybePop()).resolves.toBe(false);
-    void navigator.pushNamed(RouteNames.account);
+    void navigator.pushNamed('account');
     await expect(maybePop()).resolves.toBe(true);
   });
 
   it('throws the type error to the caller and pushes nothing', () => {
     const { navigator, names } = attached();
-    expect(() => navigator.pushNamed(RouteNames.post)).toThrow(TypeError);
+    // @ts-expect-error: the compiler refuses it too; this is the check for untyped callers.
+    expect(() => navigator.pushNamed('post')).toThrow(TypeError);
     expect(names()).toEqual(['splash']);
   });
 });

@@ -1,12 +1,15 @@
 import { NavigatorKey, type NavigatorState } from '../../../platform/navigator/navigator_state';
 import type { Route } from '../../../platform/navigator/route';
 import { RouteObserver } from '../../../platform/navigator/route_observer';
-import type { ScreenArgs } from './screen_args';
+import type { PushOptions, RouteName, RouteWithoutArgs } from './route_map';
 
 /** Lets views learn when another route covers theirs; the root navigator's only observer. */
 export const vantorRouteObserver = new RouteObserver();
 
-/** The app's way between screens: route names with typed arguments, over the one root navigator. */
+/**
+ * The app's way between screens: route names with typed arguments, over the one root navigator.
+ * The compiler checks each name against its argument class in the route map.
+ */
 export class VantorNavigator {
   readonly navigatorKey = new NavigatorKey();
 
@@ -16,19 +19,19 @@ export class VantorNavigator {
   }
 
   /** Settles, when the pushed route is popped, with the value it was popped with. */
-  pushNamed<T = unknown>(
-    routeName: string,
-    { arguments: args }: { arguments?: ScreenArgs } = {},
+  pushNamed<N extends RouteName, T = unknown>(
+    routeName: N,
+    ...[options]: PushOptions<N>
   ): Promise<T | undefined> {
-    return this.state.pushNamed<T>(routeName, args);
+    return this.state.pushNamed<T>(routeName, options?.arguments);
   }
 
-  pushReplacementNamed(routeName: string, { arguments: args }: { arguments?: ScreenArgs } = {}): void {
-    void this.state.pushReplacementNamed(routeName, args);
+  pushReplacementNamed<N extends RouteName>(routeName: N, ...[options]: PushOptions<N>): void {
+    void this.state.pushReplacementNamed(routeName, options?.arguments);
   }
 
   /** The named route becomes the only one. */
-  pushNamedAndRemoveUntil(routeName: string): void {
+  pushNamedAndRemoveUntil(routeName: RouteWithoutArgs): void {
     void this.state.pushNamedAndRemoveUntil(routeName, () => false);
   }
 

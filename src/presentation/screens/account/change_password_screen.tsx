@@ -1,7 +1,6 @@
-import { RouteNames } from '../../components/navigator/route_names';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
 /** Stands in until this screen is built. */
 export function ChangePasswordScreen() {
-  return <PlaceholderScreen routeName={RouteNames.changePassword} />;
+  return <PlaceholderScreen routeName="change_password" />;
 }

@@ -1,7 +1,6 @@
-import { RouteNames } from '../../components/navigator/route_names';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
 /** Stands in until this screen is built. */
 export function VerifyEmailScreen() {
-  return <PlaceholderScreen routeName={RouteNames.verifyEmail} />;
+  return <PlaceholderScreen routeName="verify_email" />;
 }

@@ -1,7 +1,6 @@
-import { RouteNames } from '../../components/navigator/route_names';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
 /** Stands in until this screen is built. */
 export function EditProfileScreen() {
-  return <PlaceholderScreen routeName={RouteNames.editProfile} />;
+  return <PlaceholderScreen routeName="edit_profile_screen" />;
 }

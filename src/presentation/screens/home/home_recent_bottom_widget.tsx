@@ -6,7 +6,6 @@ import { RemoteConfigService } from '../../../core/services/remote_config_servic
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import { BasicSearchModel } from '../../../data/models/basic_search_model';
 import { PostPreferences } from '../../../data/source/local/post_preferences';
-import { RouteNames } from '../../components/navigator/route_names';
 import { PostScreenArgs, VantorExternalWebviewArgs } from '../../components/navigator/screen_args';
 import { VantorNavigator } from '../../components/navigator/vantor_navigator';
 import { argbToCss } from '../../components/theme/argb';
@@ -34,10 +33,9 @@ function headerOf(item: BasicSearchModel, sites: readonly string[]): string {
 
 function open(item: BasicSearchModel): void {
   const navigator = app.get(VantorNavigator);
-  if (!item.webLink)
-    void navigator.pushNamed(RouteNames.post, { arguments: new PostScreenArgs(item.code ?? '') });
+  if (!item.webLink) void navigator.pushNamed('post', { arguments: new PostScreenArgs(item.code ?? '') });
   else
-    void navigator.pushNamed(RouteNames.externalWebview, {
+    void navigator.pushNamed('external_webview', {
       arguments: new VantorExternalWebviewArgs(item.webLink, item),
     });
 }

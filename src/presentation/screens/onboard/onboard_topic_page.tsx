@@ -1,4 +1,3 @@
-import { RouteNames } from '../../components/navigator/route_names';
 import type { OnboardTopicPageArgs } from '../../components/navigator/screen_args';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
@@ -16,5 +15,5 @@ export function OnboardTopicPage({
   pageController: PageControllerOptions;
   args: OnboardTopicPageArgs;
 }) {
-  return <PlaceholderScreen routeName={RouteNames.onboardingTopic} args={args} />;
+  return <PlaceholderScreen routeName="onboarding_topic" args={args} />;
 }

@@ -1,8 +1,7 @@
-import { RouteNames } from '../../components/navigator/route_names';
 import type { ListOfPostScreenArgs } from '../../components/navigator/screen_args';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
 /** Stands in until this screen is built. */
 export function ListOfPostScreen({ args }: { args: ListOfPostScreenArgs }) {
-  return <PlaceholderScreen routeName={RouteNames.listOfPost} args={args} />;
+  return <PlaceholderScreen routeName="list_of_post" args={args} />;
 }

@@ -1,8 +1,7 @@
-import { RouteNames } from '../../components/navigator/route_names';
 import type { PostScreenArgs } from '../../components/navigator/screen_args';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
 /** Stands in until this screen is built. */
 export function PostScreen({ args }: { args: PostScreenArgs }) {
-  return <PlaceholderScreen routeName={RouteNames.post} args={args} />;
+  return <PlaceholderScreen routeName="post" args={args} />;
 }

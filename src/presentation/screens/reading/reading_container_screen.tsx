@@ -1,8 +1,7 @@
-import { RouteNames } from '../../components/navigator/route_names';
 import type { ReadingContainerScreenArgs } from '../../components/navigator/screen_args';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
 /** Stands in until this screen is built. */
 export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenArgs }) {
-  return <PlaceholderScreen routeName={RouteNames.readingContainer} args={args} />;
+  return <PlaceholderScreen routeName="reading_container" args={args} />;
 }

@@ -1,8 +1,7 @@
-import { RouteNames } from '../../components/navigator/route_names';
 import type { SearchBrowseSourceScreenArgs } from '../../components/navigator/screen_args';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
 /** Stands in until this screen is built. */
 export function SearchBrowseSourceScreen({ args }: { args: SearchBrowseSourceScreenArgs }) {
-  return <PlaceholderScreen routeName={RouteNames.searchBrowseSource} args={args} />;
+  return <PlaceholderScreen routeName="search_browse_source" args={args} />;
 }

@@ -1,4 +1,3 @@
-import { RouteNames } from '../../components/navigator/route_names';
 import { HomeRecentBottomWidget } from '../home/home_recent_bottom_widget';
 import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 
@@ -6,7 +5,7 @@ import { PlaceholderScreen } from '../placeholder/placeholder_screen';
 export function SearchContainerScreen() {
   return (
     <div style={{ position: 'relative', height: '100%' }}>
-      <PlaceholderScreen routeName={RouteNames.searchContainer} />
+      <PlaceholderScreen routeName="search_container_screen" />
       <HomeRecentBottomWidget />
     </div>
   );
