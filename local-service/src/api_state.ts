@@ -1,3 +1,4 @@
+import { randomBytes, randomInt } from 'node:crypto';
 import { Faults } from './faults';
 import { loadSampleData, type Account, type Provider, type SampleData } from './sample_data';
 import { Sessions } from './sessions';
@@ -20,19 +21,24 @@ export interface Report {
   comment: string | null;
 }
 
+/** Guesses a code allows: the fifth wrong one voids it. */
+const TRIES_PER_CODE = 5;
+const RESET_GRANT_MS = 10 * 60_000;
+
 /** What the REST endpoints know and change; reset() puts the sample data back. */
 export class ApiState {
   data!: SampleData;
   readonly sessions = new Sessions();
   readonly faults = new Faults();
-  codes: EmailedCode[] = [];
+  /** The code that counts for each address and purpose, with its wrong guesses so far. */
+  private codes = new Map<string, EmailedCode & { wrongGuesses: number }>();
   lastCode?: EmailedCode;
-  /** The account whose forgotten-password code was confirmed last, allowed to set a new password. */
-  passwordReset?: { accountId: number; until: number };
+  /** One-time grants of a new password after a confirmed reset code, by grant. */
+  private resetGrants = new Map<string, { accountId: number; until: number }>();
   uploads = new Map<string, StoredFile>();
   reports: Report[] = [];
   /** The identity the local social sign-in returns, per provider (a uid of the sample identities). */
-  chosenIdentity: Partial<Record<Provider, string>> = {};
+  chosenIdentity = new Map<Provider, string>();
   private nextAccountId = 0;
 
   constructor() {
@@ -43,12 +49,12 @@ export class ApiState {
     this.data = loadSampleData();
     this.sessions.clear();
     this.faults.clear();
-    this.codes = [];
+    this.codes = new Map();
     this.lastCode = undefined;
-    this.passwordReset = undefined;
+    this.resetGrants = new Map();
     this.uploads = new Map();
     this.reports = [];
-    this.chosenIdentity = {};
+    this.chosenIdentity = new Map();
     this.nextAccountId = Math.max(...this.data.accounts.map((account) => account.id)) + 1;
   }
 
@@ -61,6 +67,16 @@ export class ApiState {
     return this.data.accounts.find((account) => (account.email ?? '').toLowerCase() === wanted);
   }
 
+  /** Whether another account already has this address, as its e-mail or its Google e-mail. */
+  emailInUse(email: string, exceptId?: number): boolean {
+    const wanted = email.trim().toLowerCase();
+    return this.data.accounts.some(
+      (account) =>
+        account.id !== exceptId &&
+        [account.email, account.gmail].some((address) => (address ?? '').toLowerCase() === wanted),
+    );
+  }
+
   addAccount(fields: Omit<Account, 'id' | 'accountNo'>): Account {
     const id = this.nextAccountId++;
     const account: Account = { id, accountNo: `OR-${id}`, ...fields };
@@ -70,21 +86,45 @@ export class ApiState {
 
   /** Sends (records) a new six-digit code; an earlier code for the same address and purpose stops counting. */
   emailCode(email: string, purpose: EmailedCode['purpose']): EmailedCode {
-    const code = String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0');
-    const sent = { email: email.toLowerCase(), code, purpose };
-    this.codes = this.codes.filter((other) => !(other.email === sent.email && other.purpose === purpose));
-    this.codes.push(sent);
+    const sent = {
+      email: email.trim().toLowerCase(),
+      code: String(randomInt(1_000_000)).padStart(6, '0'),
+      purpose,
+    };
+    this.codes.set(codeKey(sent.email, purpose), { ...sent, wrongGuesses: 0 });
     this.lastCode = sent;
     return sent;
   }
 
-  /** True once for a matching code, which is then used up. */
+  /** True once for the matching code, which is then used up; after five wrong guesses the code is void. */
   useCode(email: string, code: string, purpose: EmailedCode['purpose']): boolean {
-    const wanted = email.toLowerCase();
-    const found = this.codes.find(
-      (sent) => sent.email === wanted && sent.purpose === purpose && sent.code === code,
-    );
-    if (found) this.codes = this.codes.filter((sent) => sent !== found);
-    return found !== undefined;
+    const key = codeKey(email.trim().toLowerCase(), purpose);
+    const sent = this.codes.get(key);
+    if (!sent) return false;
+    if (sent.code === code) {
+      this.codes.delete(key);
+      return true;
+    }
+    sent.wrongGuesses += 1;
+    if (sent.wrongGuesses >= TRIES_PER_CODE) this.codes.delete(key);
+    return false;
   }
+
+  /** A grant that lets this account set a new password once, within ten minutes. */
+  grantReset(accountId: number): string {
+    const grant = randomBytes(24).toString('base64url');
+    this.resetGrants.set(grant, { accountId, until: Date.now() + RESET_GRANT_MS });
+    return grant;
+  }
+
+  /** The account a grant was made for, using the grant up; undefined for an unknown or expired one. */
+  takeResetGrant(grant: string): number | undefined {
+    const entry = this.resetGrants.get(grant);
+    this.resetGrants.delete(grant);
+    return entry && entry.until > Date.now() ? entry.accountId : undefined;
+  }
+}
+
+function codeKey(email: string, purpose: EmailedCode['purpose']): string {
+  return `${purpose} ${email}`;
 }

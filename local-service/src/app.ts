@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyRules } from './body_rules';
 import { fail } from './envelope';
 import { BadRequest } from './request_body';
 import { createApi } from './routes/api';
@@ -17,19 +18,13 @@ export function createLocalService(): LocalService {
   const state = new ServiceState();
   const app = new Hono();
 
-  app.use('/orlenta/*', async (c, next) => {
-    const body = c.req.method === 'GET' ? '' : await c.req.raw.clone().text();
-    state.requests.push({
-      method: c.req.method,
-      path: c.req.path,
-      query: new URL(c.req.url).search,
-      headers: Object.fromEntries(c.req.raw.headers.entries()),
-      headerOrder: wireHeaderNames(c.env),
-      body,
-      time: Date.now(),
-    });
+  app.use('*', async (c, next) => {
     await next();
+    c.header('X-Content-Type-Options', 'nosniff');
   });
+  app.use('/orlenta/*', bodyRules);
+  app.use('/__control/*', bodyRules);
+  app.use('/orlenta/*', state.requests.middleware());
 
   registerControl(app, state);
   registerCloud(app, state);
@@ -44,10 +39,4 @@ export function createLocalService(): LocalService {
     return fail(c, 500, 500, 'Internal error');
   });
   return { app, state };
-}
-
-/** Under Node the raw request keeps the header names in the order they were sent. */
-function wireHeaderNames(env: unknown): string[] {
-  const raw = (env as { incoming?: { rawHeaders?: string[] } } | undefined)?.incoming?.rawHeaders ?? [];
-  return raw.filter((_, index) => index % 2 === 0);
 }

@@ -1,4 +1,4 @@
-/** A test's instruction for one call of the service: fail with a status, hang, answer 429 or a given body. */
+/** A test's instruction for one call of the service: fail with a status, hang, be late, answer 429 or a given body. */
 export interface Fault {
   /** "METHOD /path" below "/orlenta"; a path ending in "*" matches every path that starts with it. */
   call: string;
@@ -6,6 +6,8 @@ export interface Fault {
   code?: number;
   message?: string;
   hang?: boolean;
+  /** Answer as usual, this many milliseconds late. */
+  delayMs?: number;
   /** Answer with this JSON body (and `status`, 200 when absent) instead of the endpoint's own answer. */
   body?: unknown;
   /** Answer 429 with "x-rate-limit-reset" this many seconds ahead. */

@@ -1,9 +1,5 @@
-import { serve } from '@hono/node-server';
 import { createLocalService } from './app';
+import { listen } from './listen';
 
-const port = Number(process.env.LOCAL_SERVICE_PORT ?? '8787');
-const { app } = createLocalService();
-
-serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
-  console.log(`Local service on http://127.0.0.1:${info.port}/orlenta`);
-});
+const { port } = await listen(createLocalService(), Number(process.env.LOCAL_SERVICE_PORT ?? '8787'));
+console.log(`Local service on http://127.0.0.1:${port}/orlenta`);

@@ -2,6 +2,11 @@ import type { Context } from 'hono';
 
 const MEDIA = '{{media}}';
 
+/** How a stored record names a file of this service's media, whatever address the client reaches it at. */
+export function storedMediaAddress(name: string): string {
+  return `${MEDIA}/${name}`;
+}
+
 /** The address under which this service serves its media, as the asking client reaches it. */
 export function mediaBase(c: Context): string {
   return `${new URL(c.req.url).origin}/orlenta/media`;

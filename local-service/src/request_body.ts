@@ -1,11 +1,14 @@
 import type { Context } from 'hono';
 
+/** An e-mail address: something, "@", a domain with a dot. */
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 /** A request the service refuses with 400 and this message. */
 export class BadRequest extends Error {}
 
 export type Body = Record<string, unknown>;
 
-/** The JSON object of a request; an empty body counts as {}. */
+/** The JSON object of a request (its content type and size were checked on the way in); empty counts as {}. */
 export async function jsonBody(c: Context): Promise<Body> {
   const text = await c.req.text();
   if (text.trim() === '') return {};

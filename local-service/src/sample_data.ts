@@ -31,6 +31,8 @@ export interface Account {
   appleAvatar?: string | null;
   verified: boolean;
   isProfileInput: boolean;
+  /** The shared guest account: it may sign in and read, never change itself. */
+  guest?: boolean;
   status: 'ACTIVE' | 'DISABLED';
   createdAt?: string;
   updatedAt?: string;
@@ -87,7 +89,13 @@ export interface SocialIdentity {
   photoURL: string | null;
 }
 
-export type Provider = 'gmail' | 'facebook' | 'apple';
+export const PROVIDERS = ['gmail', 'facebook', 'apple'] as const;
+export type Provider = (typeof PROVIDERS)[number];
+
+/** The provider a text names, or undefined: names from outside are never used as object keys. */
+export function providerOf(name: string): Provider | undefined {
+  return PROVIDERS.find((provider) => provider === name);
+}
 
 /** The service's records; keys of the per-account maps are account ids as text. */
 export interface SampleData {

@@ -1,20 +1,10 @@
 import { ApiState } from './api_state';
+import { RequestLog } from './request_log';
 import { sampleCloudState, type CloudState } from './routes/cloud';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  /** Header names as they came over the wire, in their order. */
-  headerOrder: string[];
-  body: string;
-  time: number;
-}
 
 /** Everything the service knows; reset() puts the sample data back. */
 export class ServiceState {
-  requests: LoggedRequest[] = [];
+  readonly requests = new RequestLog();
   cloud: CloudState = sampleCloudState();
   readonly api = new ApiState();
 
@@ -23,7 +13,7 @@ export class ServiceState {
   }
 
   reset(): void {
-    this.requests = [];
+    this.requests.clear();
     this.cloud = sampleCloudState();
     this.api.reset();
   }

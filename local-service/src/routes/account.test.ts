@@ -24,6 +24,13 @@ async function call(method: string, path: string, body?: unknown, token?: string
 const signIn = async (email: string, password: string) =>
   (await call('POST', '/v2/account/auth', { email, password })).json.data.token as string;
 
+/** The ID token the local identity provider hands out for a sample identity. */
+async function idTokenOf(provider: string, uid: string): Promise<string> {
+  const response = await service.app.request(`/__local/social-identities/${provider}`);
+  const { identities } = (await response.json()) as { identities: { uid: string; idToken: string }[] };
+  return identities.find((identity) => identity.uid === uid)!.idToken;
+}
+
 describe('signing in', () => {
   it.each([
     ['the guest account', { email: 'guest@orlenta.app', password: '246810' }, 200, 200],
@@ -37,20 +44,42 @@ describe('signing in', () => {
   });
 
   it.each([
-    [{ gmailId: 'google-uid-lena' }, 200],
-    [{ facebookId: 'facebook-uid-ines' }, 40400106],
-    [{ appleId: 'apple-uid-yara' }, 40400107],
-    [{ gmailId: 'google-uid-oskar', email: 'oskar.lind@gmail.com' }, 40400105],
-    [{ email: 'anna.weber@clinic-nord.org', gmailId: '', facebookId: '', appleId: '' }, 200],
-  ])('socially with %j answers %i', async (body, code) => {
-    expect((await call('POST', '/v2/account/auth-social', body)).json.meta.code).toBe(code);
+    ['gmail', 'google-uid-lena', { gmailId: 'google-uid-lena', email: 'lena.hoffmann@gmail.com' }, 200],
+    ['facebook', 'facebook-uid-ines', { facebookId: 'facebook-uid-ines' }, 40400106],
+    ['apple', 'apple-uid-yara', { appleId: 'apple-uid-yara' }, 40400107],
+    ['gmail', 'google-uid-oskar', { gmailId: 'google-uid-oskar', email: 'oskar.lind@gmail.com' }, 40400105],
+  ])('with a %s ID token for %s answers %j with %i', async (provider, uid, body, code) => {
+    const idToken = await idTokenOf(provider, uid);
+
+    expect((await call('POST', '/v2/account/auth-social', { ...body, idToken })).json.meta.code).toBe(code);
+  });
+
+  it("again with identifiers only is honoured with the account's own expired token", async () => {
+    const token = await signIn('anna.weber@clinic-nord.org', 'Stetho2024');
+    await service.app.request('/__control/expire-tokens');
+    const body = { email: 'anna.weber@clinic-nord.org', gmailId: '', facebookId: '', appleId: '' };
+
+    const answer = await call('POST', '/v2/account/auth-social', body, token);
+
+    expect(answer.json.meta.code).toBe(200);
+    expect((await call('GET', '/v2/user/profile', undefined, answer.json.data.token as string)).status).toBe(
+      200,
+    );
   });
 
   it('of a disabled account is refused with 40400108', async () => {
-    const token = await signIn('anna.weber@clinic-nord.org', 'Stetho2024');
+    const token = (
+      await call('POST', '/v2/account/auth-social', {
+        gmailId: 'google-uid-lena',
+        idToken: await idTokenOf('gmail', 'google-uid-lena'),
+      })
+    ).json.data.token as string;
     await call('POST', '/v2/user/disable', {}, token);
 
-    const answer = await call('POST', '/v2/account/auth-social', { email: 'anna.weber@clinic-nord.org' });
+    const answer = await call('POST', '/v2/account/auth-social', {
+      gmailId: 'google-uid-lena',
+      idToken: await idTokenOf('gmail', 'google-uid-lena'),
+    });
 
     expect(answer.json.meta.code).toBe(40400108);
   });
@@ -68,7 +97,7 @@ describe('the bearer check', () => {
 
   it('answers 401 "expired" after the tokens were expired, and a new sign-in works again', async () => {
     const token = await signIn('guest@orlenta.app', '246810');
-    await service.app.request('/__control/expire-tokens', { method: 'POST' });
+    await service.app.request('/__control/expire-tokens');
 
     expect((await call('GET', '/v2/user/profile', undefined, token)).json.meta.code).toBe(40100003);
     const fresh = await signIn('guest@orlenta.app', '246810');
@@ -106,19 +135,19 @@ describe('registration and codes', () => {
     });
   });
 
-  it('sets a new password after a confirmed reset code, and only then', async () => {
+  it('sets a new password with the grant of a confirmed reset code, once', async () => {
     const email = 'anna.weber@clinic-nord.org';
-    expect((await call('POST', '/v2/account/force-change-pass', { newPass: 'Fresh2025' })).status).toBe(400);
-
     await call('POST', '/v2/account/send-mail-fp', { email });
-    await call('POST', '/v2/account/verify-fp-otp', { email, otp: service.state.api.lastCode!.code });
-    const changed = await call('POST', '/v2/account/force-change-pass', {
-      oldPass: null,
-      newPass: 'Fresh2025',
+    const confirmed = await call('POST', '/v2/account/verify-fp-otp', {
+      email,
+      otp: service.state.api.lastCode!.code,
     });
+    const resetToken = confirmed.json.data.resetToken as string;
+    const change = { oldPass: null, newPass: 'Fresh2025', resetToken };
 
-    expect(changed.status).toBe(200);
+    expect((await call('POST', '/v2/account/force-change-pass', change)).status).toBe(200);
     expect((await call('POST', '/v2/account/auth', { email, password: 'Fresh2025' })).status).toBe(200);
+    expect((await call('POST', '/v2/account/force-change-pass', change)).json.meta.code).toBe(40000105);
   });
 
   it('answers 400 with a message for a body that is not JSON', async () => {

@@ -20,6 +20,10 @@ export function createApi(state: ApiState): Api {
   api.use('*', async (c, next) => {
     const fault = state.faults.take(c.req.method, c.req.path.replace(/^\/orlenta/, ''));
     if (!fault) return next();
+    if (fault.delayMs !== undefined) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (isDelayOnly(fault)) return next();
+    }
     return answerFault(c, fault);
   });
 
@@ -55,6 +59,17 @@ export function createApi(state: ApiState): Api {
     register(api, state);
   }
   return api;
+}
+
+function isDelayOnly(fault: Fault): boolean {
+  return (
+    !fault.hang &&
+    fault.status === undefined &&
+    fault.body === undefined &&
+    fault.rateLimitSeconds === undefined &&
+    fault.code === undefined &&
+    fault.message === undefined
+  );
 }
 
 async function answerFault(c: ApiContext, fault: Fault): Promise<Response> {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { fail } from '../envelope';
 import type { ServiceState } from '../state';
 
 /** How the remote-config route answers: with the values, with an error, or not at all for a minute. */
@@ -31,10 +32,10 @@ export function sampleCloudState(): CloudState {
 export function registerCloud(app: Hono, state: ServiceState): void {
   app.get('/__local/remote-config', async (c) => {
     const { values, answer } = state.cloud.remoteConfig;
-    if (answer === 'fail') return c.json({ error: 'remote config is unavailable' }, 503);
+    if (answer === 'fail') return fail(c, 503, 503, 'Remote config is unavailable');
     if (answer === 'hang') {
       await new Promise((resolve) => setTimeout(resolve, HANG_MS).unref());
-      return c.json({ error: 'remote config did not answer' }, 504);
+      return fail(c, 504, 504, 'Remote config did not answer');
     }
     return c.json({ values });
   });
@@ -49,10 +50,10 @@ export function registerCloud(app: Hono, state: ServiceState): void {
     const body = await jsonBody(c);
     const { values, answer } = body ?? {};
     if (values !== undefined && !isTextMap(values)) {
-      return c.json({ error: 'values must map keys to texts' }, 400);
+      return fail(c, 400, 400, 'Values must map keys to texts');
     }
     if (answer !== undefined && answer !== 'serve' && answer !== 'fail' && answer !== 'hang') {
-      return c.json({ error: 'answer must be serve, fail or hang' }, 400);
+      return fail(c, 400, 400, 'Answer must be serve, fail or hang');
     }
     if (values !== undefined) state.cloud.remoteConfig.values = { ...values };
     if (answer !== undefined) state.cloud.remoteConfig.answer = answer;
@@ -62,11 +63,11 @@ export function registerCloud(app: Hono, state: ServiceState): void {
   // Body: { fields: { ... } } sets the document; { fields: null } removes it.
   app.post('/__control/documents/:collection/:id', async (c) => {
     const body = await jsonBody(c);
-    if (!body || !('fields' in body)) return c.json({ error: 'fields is required' }, 400);
+    if (!body || !('fields' in body)) return fail(c, 400, 400, 'Fields is required');
     const key = documentKey(c);
     if (body.fields === null) state.cloud.documents.delete(key);
     else if (isRecord(body.fields)) state.cloud.documents.set(key, body.fields);
-    else return c.json({ error: 'fields must be an object or null' }, 400);
+    else return fail(c, 400, 400, 'Fields must be an object or null');
     return c.json({ ok: true });
   });
 }

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
+import { fail } from '../envelope';
 import type { Fault } from '../faults';
 import { BadRequest, jsonBody, requiredText, textOf } from '../request_body';
-import type { Provider } from '../sample_data';
+import { providerOf } from '../sample_data';
 import type { ServiceState } from '../state';
 
 function optionalNumber(value: unknown, key: string): number | undefined {
@@ -18,7 +19,7 @@ export function registerControl(app: Hono, state: ServiceState): void {
     state.reset();
     return c.json({ ok: true });
   });
-  app.get('/__control/requests', (c) => c.json(state.requests));
+  app.get('/__control/requests', (c) => c.json(state.requests.all));
 
   // Actions without a body also answer GET, as the browser tests' control helper sends them.
   // Every token handed out so far answers 401 "expired" from now on.
@@ -26,7 +27,7 @@ export function registerControl(app: Hono, state: ServiceState): void {
     c.json({ expired: state.api.sessions.expireAll() }),
   );
 
-  // {call: "GET /v2/user/profile", status?, code?, message?, hang?, rateLimitSeconds?, body?, times?}
+  // {call: "GET /v2/user/profile", status?, code?, message?, hang?, delayMs?, rateLimitSeconds?, body?, times?}
   app.post('/__control/fault', async (c) => {
     const body = await jsonBody(c);
     const call = requiredText(body, 'call', '"call" must name a call, such as "GET /v2/user/profile"');
@@ -37,6 +38,7 @@ export function registerControl(app: Hono, state: ServiceState): void {
       code: optionalNumber(body.code, 'code'),
       message: textOf(body, 'message'),
       hang: body.hang === true,
+      delayMs: optionalNumber(body.delayMs, 'delayMs'),
       rateLimitSeconds: optionalNumber(body.rateLimitSeconds, 'rateLimitSeconds'),
       body: body.body,
       times: optionalNumber(body.times, 'times'),
@@ -57,19 +59,18 @@ export function registerControl(app: Hono, state: ServiceState): void {
 
   // The one-time code of the last e-mail the service "sent".
   app.get('/__control/last-otp', (c) =>
-    state.api.lastCode ? c.json(state.api.lastCode) : c.json({ error: 'no code has been sent' }, 404),
+    state.api.lastCode ? c.json(state.api.lastCode) : fail(c, 404, 404, 'No code has been sent'),
   );
 
   // Which sample identity the local social sign-in hands out for a provider.
   app.post('/__control/social-identity', async (c) => {
     const body = await jsonBody(c);
-    const provider = requiredText(body, 'provider', '"provider" is required') as Provider;
+    const provider = providerOf(requiredText(body, 'provider', '"provider" is required'));
     const uid = requiredText(body, 'uid', '"uid" is required');
-    const identities = state.api.data.socialIdentities[provider];
-    if (!identities) throw new BadRequest('"provider" must be gmail, facebook or apple');
-    if (!identities.some((identity) => identity.uid === uid))
+    if (!provider) throw new BadRequest('"provider" must be gmail, facebook or apple');
+    if (!state.api.data.socialIdentities[provider].some((identity) => identity.uid === uid))
       throw new BadRequest(`No ${provider} identity "${uid}"`);
-    state.api.chosenIdentity[provider] = uid;
+    state.api.chosenIdentity.set(provider, uid);
     return c.json({ ok: true });
   });
 }

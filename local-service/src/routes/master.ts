@@ -7,21 +7,21 @@ import { pageOf } from './paging';
 import { timeCodeOf } from './search';
 
 /** Which tags of a post a list kind counts, for its number of related posts. */
-const TAGS_OF: Record<string, (post: Post) => string[]> = {
-  SPECIALTY: (post) => post.specialities.map((tag) => tag.refCode),
-  TOPIC: (post) => post.specialities.map((tag) => tag.refCode),
-  USER_TOPIC: (post) => post.specialities.map((tag) => tag.refCode),
-  SOURCE: (post) => post.sources.map((tag) => tag.refCode),
-  AUTHOR: (post) => post.authors.map((tag) => tag.refCode),
-  TYPE: (post) => post.types.map((tag) => tag.refCode),
-  TIME: (post) => [timeCodeOf(post)],
-  PROFESSION: () => [],
-};
+const TAGS_OF = new Map<string, (post: Post) => string[]>([
+  ['SPECIALTY', (post) => post.specialities.map((tag) => tag.refCode)],
+  ['TOPIC', (post) => post.specialities.map((tag) => tag.refCode)],
+  ['USER_TOPIC', (post) => post.specialities.map((tag) => tag.refCode)],
+  ['SOURCE', (post) => post.sources.map((tag) => tag.refCode)],
+  ['AUTHOR', (post) => post.authors.map((tag) => tag.refCode)],
+  ['TYPE', (post) => post.types.map((tag) => tag.refCode)],
+  ['TIME', (post) => [timeCodeOf(post)]],
+  ['PROFESSION', () => []],
+]);
 
 export function registerMaster(api: Api, state: ApiState): void {
   api.get('/v2/master/list', (c) => {
     const filterType = c.req.query('filterType') ?? '';
-    const tagsOf = TAGS_OF[filterType];
+    const tagsOf = TAGS_OF.get(filterType);
     if (!tagsOf) throw new BadRequest(`Unknown filterType "${filterType}"`);
     const size = queryInt(c, 'size');
     const offset = queryInt(c, 'offset');

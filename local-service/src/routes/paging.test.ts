@@ -8,6 +8,7 @@ beforeEach(async () => {
   service = createLocalService();
   const answer = await service.app.request('/orlenta/v2/account/auth', {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: 'anna.weber@clinic-nord.org', password: 'Stetho2024' }),
   });
   token = ((await answer.json()) as { data: { token: string } }).data.token;

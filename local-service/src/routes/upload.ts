@@ -1,22 +1,24 @@
+import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { ApiState, StoredFile } from '../api_state';
 import { fail, ok } from '../envelope';
-import { mediaBase } from '../media_url';
+import { storedMediaAddress, withMedia } from '../media_url';
 import { BadRequest } from '../request_body';
 import type { Api, ApiContext } from './api_env';
+import { guestRefusal } from './guest';
 
 const MEDIA_DIR = fileURLToPath(new URL('../../media/', import.meta.url));
-const TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  svg: 'image/svg+xml',
-  webm: 'video/webm',
-};
+const TYPES = new Map([
+  ['png', 'image/png'],
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+  ['heic', 'image/heic'],
+  ['svg', 'image/svg+xml'],
+  ['webm', 'video/webm'],
+]);
 // Pictures that cannot carry script: an uploaded SVG would run on the app's own origin.
 const UPLOAD_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic']);
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -28,10 +30,10 @@ function extensionOf(name: string): string {
 /** The shipped media, read once: only these names can be asked for. */
 const shipped = new Map<string, StoredFile>(
   readdirSync(MEDIA_DIR)
-    .filter((name) => TYPES[extensionOf(name)] !== undefined)
+    .filter((name) => TYPES.has(extensionOf(name)))
     .map((name) => [
       name,
-      { bytes: new Uint8Array(readFileSync(MEDIA_DIR + name)), type: TYPES[extensionOf(name)] },
+      { bytes: new Uint8Array(readFileSync(MEDIA_DIR + name)), type: TYPES.get(extensionOf(name))! },
     ]),
 );
 
@@ -74,11 +76,12 @@ export function registerUpload(api: Api, state: ApiState): void {
     return file ? serve(c, file) : fail(c, 404, 404, 'No such file');
   });
 
-  // One image in the form part "files"; the answer names the address it can be fetched from.
+  // One image in the form part "files": it becomes the signed-in user's avatar, at an address no one can guess.
   api.post('/v2/file/upload', async (c) => {
-    if (!(c.req.header('Content-Type') ?? '').startsWith('multipart/form-data')) {
-      throw new BadRequest('Send the file as multipart/form-data');
-    }
+    const account = state.account(c.get('accountId'));
+    if (!account) return fail(c, 401, 40100004, 'This account is no longer active');
+    const refusal = guestRefusal(c, account, 'upload files');
+    if (refusal) return refusal;
     let form: Record<string, unknown>;
     try {
       form = await c.req.parseBody();
@@ -88,13 +91,16 @@ export function registerUpload(api: Api, state: ApiState): void {
     const file = form.files;
     if (!(file instanceof File)) throw new BadRequest('Send the file in the part "files"');
     const extension = extensionOf(file.name);
-    const type = TYPES[extension];
+    const type = TYPES.get(extension);
     if (type === undefined || !UPLOAD_TYPES.has(type) || !file.type.startsWith('image/')) {
       throw new BadRequest('Only images can be uploaded');
     }
+    if (file.size === 0) throw new BadRequest('The file is empty');
     if (file.size > MAX_UPLOAD_BYTES) throw new BadRequest('The file is too large');
-    const name = `${Date.now()}_${state.uploads.size + 1}.${extension}`;
+    const name = `${randomBytes(16).toString('hex')}.${extension}`;
     state.uploads.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type });
-    return ok(c, { urlFile: `${mediaBase(c)}/uploads/${name}` }, undefined, 'Uploaded');
+    account.avatar = storedMediaAddress(`uploads/${name}`);
+    account.updatedAt = new Date().toISOString();
+    return ok(c, { urlFile: withMedia(c, account.avatar) }, undefined, 'Uploaded');
   });
 }

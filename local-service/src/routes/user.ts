@@ -1,9 +1,10 @@
 import type { ApiState } from '../api_state';
 import { fail, ok } from '../envelope';
 import { withMedia } from '../media_url';
-import { BadRequest, jsonBody, requiredText, textOf } from '../request_body';
+import { BadRequest, EMAIL_PATTERN, jsonBody, requiredText, textOf } from '../request_body';
 import type { Account } from '../sample_data';
 import type { Api } from './api_env';
+import { guestRefusal } from './guest';
 
 /** The signed-in user's profile, with the home banners and the unread count. */
 function userProfileOf(state: ApiState, account: Account): Record<string, unknown> {
@@ -49,6 +50,8 @@ export function registerUser(api: Api, state: ApiState): void {
   api.post('/v2/user/update', async (c) => {
     const body = await jsonBody(c);
     const account = signedIn(c.get('accountId'));
+    const refusal = guestRefusal(c, account, 'edit its profile');
+    if (refusal) return refusal;
     const changes = Object.fromEntries(
       PROFILE_FIELDS.map((key) => [key, textOf(body, key)] as const).filter(
         ([, value]) => value !== undefined,
@@ -56,8 +59,9 @@ export function registerUser(api: Api, state: ApiState): void {
     );
     const email = changes.email;
     if (email !== undefined && email.trim() !== '') {
-      const owner = state.accountByEmail(email);
-      if (owner && owner.id !== account.id) return fail(c, 400, 40000102, 'This email is already registered');
+      if (!EMAIL_PATTERN.test(email.trim())) throw new BadRequest('Please enter a valid email');
+      if (state.emailInUse(email, account.id))
+        return fail(c, 400, 40000102, 'This email is already registered');
     }
     Object.assign(account, changes, { updatedAt: new Date().toISOString() });
     if (ONBOARDING_FIELDS.some((key) => changes[key] !== undefined)) account.isProfileInput = true;
@@ -67,6 +71,8 @@ export function registerUser(api: Api, state: ApiState): void {
   api.post('/v2/user/change-pass', async (c) => {
     const body = await jsonBody(c);
     const account = signedIn(c.get('accountId'));
+    const refusal = guestRefusal(c, account, 'change its password');
+    if (refusal) return refusal;
     const newPass = requiredText(body, 'newPass', 'Please enter a new password');
     if (account.password && textOf(body, 'oldPass') !== account.password) {
       return fail(c, 400, 40000106, 'The current password is incorrect');
@@ -75,6 +81,8 @@ export function registerUser(api: Api, state: ApiState): void {
       throw new BadRequest('The new password must differ from the current one');
     account.password = newPass;
     account.updatedAt = new Date().toISOString();
+    // The user's other devices sign in again with the new password; this one stays signed in.
+    state.sessions.endAllOf(account.id, c.get('token'));
     return ok(c, null, undefined, 'Your password has been changed');
   });
 
@@ -87,6 +95,8 @@ export function registerUser(api: Api, state: ApiState): void {
   api.post('/v2/user/disable', async (c) => {
     await jsonBody(c);
     const account = signedIn(c.get('accountId'));
+    const refusal = guestRefusal(c, account, 'be deleted');
+    if (refusal) return refusal;
     account.status = 'DISABLED';
     state.sessions.endAllOf(account.id);
     return ok(c, null, undefined, 'Your account has been deleted');

@@ -1,10 +1,12 @@
 // Shared by the HTTP tests: the local service in this process, a session kept in memory, and the controls.
 import { startLocalService, type RunningService } from '../../../local-service/src/start_for_tests';
-import type { LoggedRequest } from '../../../local-service/src/state';
+import type { WireRequest } from '../../../local-service/src/request_log';
 import type { HttpClient } from '../../platform/http/http_client';
 import { Either } from '../../platform/result/either';
 import { createHttpClient, type HttpClientSetup } from './setup_http_client';
 import type { SessionStore, SignOutNavigator, SilentLoginAnswer } from './vantor_interceptor';
+
+export type SocialProvider = 'gmail' | 'facebook' | 'apple';
 
 export const ANNA = { email: 'anna.weber@clinic-nord.org', password: 'Stetho2024' };
 
@@ -32,7 +34,12 @@ export class RecordingNavigator implements SignOutNavigator {
 }
 
 export class TestService {
-  private constructor(readonly running: RunningService) {}
+  /** Every request that reached "/orlenta" since the last reset, whole, as it came over the wire. */
+  readonly sent: WireRequest[] = [];
+
+  private constructor(readonly running: RunningService) {
+    running.state.requests.tap = (request) => this.sent.push(request);
+  }
 
   static async start(): Promise<TestService> {
     return new TestService(await startLocalService());
@@ -49,12 +56,13 @@ export class TestService {
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
+    if (path === 'reset') this.sent.length = 0;
     return response.json();
   }
 
   /** The requests that reached "/orlenta" + path, in arrival order. */
-  requests(method: string, path: string): LoggedRequest[] {
-    return this.running.state.requests.filter((r) => r.method === method && r.path === `/orlenta${path}`);
+  requests(method: string, path: string): WireRequest[] {
+    return this.sent.filter((r) => r.method === method && r.path === `/orlenta${path}`);
   }
 
   /** A fresh token of the account, fetched past the client under test. */
@@ -63,6 +71,23 @@ export class TestService {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(account),
+    });
+    return ((await response.json()) as { data: { token: string } }).data.token;
+  }
+
+  /** The ID token the service's local identity provider hands out for one of its sample identities. */
+  async idTokenOf(provider: SocialProvider, uid: string): Promise<string> {
+    const response = await fetch(`${this.running.origin}/__local/social-identities/${provider}`);
+    const { identities } = (await response.json()) as { identities: { uid: string; idToken: string }[] };
+    return identities.find((identity) => identity.uid === uid)!.idToken;
+  }
+
+  /** A fresh token of a social account, signed in with its provider's ID token past the client under test. */
+  async socialTokenOf(provider: SocialProvider, uid: string): Promise<string> {
+    const response = await fetch(`${this.baseUrl}/v2/account/auth-social`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ [`${provider}Id`]: uid, idToken: await this.idTokenOf(provider, uid) }),
     });
     return ((await response.json()) as { data: { token: string } }).data.token;
   }

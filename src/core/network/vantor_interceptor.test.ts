@@ -49,17 +49,16 @@ describe('the bearer header', () => {
     expect(authorizations('GET', '/v2/user/profile')).toEqual([`Bearer ${first}`, `Bearer ${second}`]);
   });
 
-  it('is absent without a stored token, and a 401 then signs in again at once', async () => {
-    const { client, session } = testClient(service);
+  it('is absent without a stored token; the 401 leads to a re-login, which the service refuses without one', async () => {
+    const { client, session, navigator } = testClient(service);
     session.email = ANNA.email;
 
-    const answer = await client.request(profile);
+    const error = await failureOf(client.request(profile));
 
-    expect(answer.status).toBe(200);
-    const [first, again] = authorizations('GET', '/v2/user/profile');
-    expect(first).toBeUndefined();
-    expect(again).toBe(`Bearer ${session.userToken}`);
-    expect(reloginCount()).toBe(1);
+    expect(error.response?.status).toBe(401);
+    expect(authorizations('GET', '/v2/user/profile')).toEqual([undefined]);
+    expect(authorizations('POST', '/v2/account/auth-social')).toEqual([undefined]);
+    expect(navigator.routes).toEqual(['login_social_screen']);
   });
 });
 

@@ -20,8 +20,9 @@ describe('AuthRepositoryImpl', () => {
     env.w.session.email = account.email;
   };
 
-  it('signs in by e-mail and by a social identity', async () => {
+  it("signs in by e-mail, and by a social identity again with that account's token", async () => {
     expect(valueOf(await env.w.auth.authBasic(new AuthBasicRequest(ANNA))).data?.token).toMatch(/.+/);
+    env.w.session.userToken = await env.service.socialTokenOf('gmail', 'google-uid-lena');
     const social = await env.w.auth.authSocial(new AuthRequest({ gmailId: 'google-uid-lena' }));
     expect(valueOf(social).data?.login).toBe(true);
   });
@@ -40,16 +41,18 @@ describe('AuthRepositoryImpl', () => {
     expect(log.at(-1)?.stackTrace).toMatch(/.+/);
   });
 
-  it('logs a failed social sign-in without a stack; an unknown identity is a missing account', async () => {
-    const failure = failureOf(await env.w.auth.authSocial(new AuthRequest({ facebookId: 'nobody' })));
-    expect(failure.code).toBe(40400106);
-    expect(failure.isAccountNonExist).toBe(true);
+  it('logs a failed social sign-in without a stack; identifiers without proof are refused', async () => {
+    const failure = failureOf(
+      await env.w.auth.authSocial(new AuthRequest({ facebookId: 'facebook-uid-marco' })),
+    );
+    expect(failure.code).toBe(40100005);
+    expect(failure.isAccountNonExist).toBe(false);
     expect(log.filter((r) => r.level === Level.SEVERE).map((r) => [r.message, r.stackTrace])).toEqual([
       ['postAuthSocial error', undefined],
     ]);
   });
 
-  it('registers, sends and checks the e-mailed codes, and sets a new password after a reset', async () => {
+  it('registers, sends and checks the e-mailed codes; a reset without its grant changes nothing', async () => {
     const email = 'new.doctor@clinic.org';
     const registered = await env.w.auth.register(
       new RegisterRequest({ email, password: 'Secret12', firstName: 'Nia' }),
@@ -67,8 +70,10 @@ describe('AuthRepositoryImpl', () => {
       (await (await fetch(`${env.service.running.origin}/__control/last-otp`)).json()) as { code: string }
     ).code;
     valueOf(await env.w.auth.verifyForgotPasswordOTP(new VerifyOtpRequest({ email, otp: resetCode })));
-    valueOf(await env.w.auth.forceChangePassword(new ChangePassRequest({ newPass: 'Changed34' })));
-    valueOf(await env.w.auth.authBasic(new AuthBasicRequest({ email, password: 'Changed34' })));
+    // The confirmed code alone sets nothing: the new password needs the grant its answer carries.
+    const unbound = await env.w.auth.forceChangePassword(new ChangePassRequest({ newPass: 'Changed34' }));
+    expect(failureOf(unbound).code).toBe(40000105);
+    valueOf(await env.w.auth.authBasic(new AuthBasicRequest({ email, password: 'Secret12' })));
   });
 
   it('loads and updates the profile of the signed-in user', async () => {

@@ -46,7 +46,7 @@ describe('PostRepositoryImpl', () => {
 
     valueOf(await posts.bookmark('', true, page(item.webLink!)));
     expect(preferences.getListBookmarked()).toEqual([]);
-    expect(env.service.running.state.requests.filter((r) => r.path.includes('/v2/post'))).toEqual([]);
+    expect(env.service.sent.filter((r) => r.path.includes('/v2/post'))).toEqual([]);
   });
 
   it('sends the bookmark request when the web flag comes without an item', async () => {

@@ -23,10 +23,10 @@ beforeEach(async () => {
   client.session.userToken = await service.tokenOf();
   client.session.email = ANNA.email;
   rest = createVantorService(client.client);
-  start = service.running.state.requests.length;
+  start = service.sent.length;
 });
 
-const sent = () => service.running.state.requests.slice(start);
+const sent = () => service.sent.slice(start);
 const only = (method: string, path: string) => {
   const requests = sent().filter(
     (request) => request.method === method && request.path === `/orlenta${path}`,
@@ -195,7 +195,7 @@ describe('post codes in the path', () => {
       const error = await failureOf(rest.fetchPost(code));
 
       expect(error?.response?.status).toBe(404);
-      const [request] = service.running.state.requests.filter(
+      const [request] = service.sent.filter(
         (r) => r.method === 'GET' && r.path !== '/orlenta/v2/account/auth',
       );
       expect(request?.path).toBe(`/orlenta/v2/post/${encodeURIComponent(code)}`);
@@ -206,14 +206,14 @@ describe('post codes in the path', () => {
   it.each(['', '.', '..', 'null'])(
     'that name no post (%j) send nothing and fail like an unknown post',
     async (code) => {
-      const before = service.running.state.requests.length;
+      const before = service.sent.length;
 
       const error = await failureOf(rest.fetchPost(code));
       const bookmark = await failureOf(rest.bookMark(code));
 
       expect([error?.response?.status, bookmark?.response?.status]).toEqual([404, 404]);
       expect(error?.response?.data).toMatchObject({ meta: { code: 404 } });
-      expect(service.running.state.requests.length).toBe(before);
+      expect(service.sent.length).toBe(before);
     },
   );
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../core/di/app';
 import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
-import { AuthBasicRequest, AuthRequest } from '../../../data/models/auth_request';
+import { AuthBasicRequest } from '../../../data/models/auth_request';
 import { UpdateProfileRequest } from '../../../data/models/update_profile_request';
 import { VantorException } from '../../../data/models/vantor_exception';
 import {
@@ -199,8 +199,7 @@ describe('AccountCubit', () => {
 
       w.session.email = '';
       w.session.gmailID = 'google-uid-lena';
-      const social = await w.auth.authSocial(AuthRequest.fromLocalPersistant(w.session));
-      w.session.userToken = valueOf(social).data!.token!;
+      w.session.userToken = await service.socialTokenOf('gmail', 'google-uid-lena');
       await cubit.getUserProfile();
       expect(cubit.state.avatarUrl).toMatch(/avatar_lena\.png$/);
 
