@@ -130,28 +130,11 @@ describe('a 401 answer', () => {
     expect(reloginCount()).toBe(1);
   });
 
-  it('with a sign-in answer without a token sends again with the token still stored', async () => {
-    const { client, session } = testClient(service);
-    const stored = await service.tokenOf();
-    session.userToken = stored;
-    session.email = ANNA.email;
-    await service.control('fault', { call: 'GET /v2/user/profile', status: 401, times: 1 });
-    await service.control('fault', {
-      call: 'POST /v2/account/auth-social',
-      body: { meta: { code: 200 }, data: {} },
-    });
-
-    const answer = await client.request(profile);
-
-    expect(answer.status).toBe(200);
-    expect(session.userToken).toBe(stored);
-    expect(authorizations('GET', '/v2/user/profile')).toEqual([`Bearer ${stored}`, `Bearer ${stored}`]);
-  });
-
   it.each([
     ['answers 500', { status: 500 }],
     ['answers 401', { status: 401 }],
     ['times out', { hang: true }],
+    ['answers without a token', { body: { meta: { code: 200 }, data: {} } }],
   ])(
     'when the sign-in %s: the box is emptied, the sign-in screen replaces the stack and no request hangs',
     async (_case, fault) => {
@@ -209,6 +192,68 @@ describe('a 401 answer', () => {
     expect(session.userToken).toBe(stored);
     expect(navigator.routes).toEqual([]);
   });
+});
+
+describe('a 401 answer to a call that is not a sign-in', () => {
+  it.each([
+    ['a profile update', 'POST', '/v2/user/update', { firstName: 'Anna', lastName: null }],
+    ['a notification read', 'POST', '/v2/notification/15/mark-read', { id: 15 }],
+    ['a sign-out', 'POST', '/v2/user/logout', {}],
+    ['a profile read', 'GET', '/v2/user/profile', undefined],
+  ])('of %s signs in again and sends the same request once more', async (_case, method, path, data) => {
+    const { client, session } = testClient(service);
+    session.userToken = await expiredToken();
+    session.email = ANNA.email;
+    const expired = session.userToken;
+
+    const answer = await client.request({ method, path, data });
+
+    expect(answer.status).toBe(200);
+    expect(reloginCount()).toBe(1);
+    const sent = service.requests(method, path);
+    expect(sent.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${expired}`,
+      `Bearer ${session.userToken}`,
+    ]);
+    expect(sent[1]!.body).toBe(sent[0]!.body);
+  });
+});
+
+describe('a 401 storm', () => {
+  const STORM = 50;
+  const DELAY_MS = 300;
+
+  it(
+    'of 50 requests behind one expired token ends with one re-login and the re-sends side by side',
+    { timeout: 60_000 },
+    async () => {
+      const { client, session } = testClient(service);
+      session.userToken = await expiredToken();
+      session.email = ANNA.email;
+      // Every call answers late, so requests that wait for one another add up.
+      await service.control('fault', { call: 'GET /v2/*', delayMs: DELAY_MS });
+      await service.control('fault', { call: 'POST /v2/account/*', delayMs: DELAY_MS });
+      const started = Date.now();
+
+      const unrelated = failureOf(client.request({ method: 'GET', path: '/v2/post/ORL-9999' })).then(
+        (error) => ({
+          error,
+          endedAfter: Date.now() - started,
+        }),
+      );
+      const answers = await Promise.all(Array.from({ length: STORM }, () => client.request(profile)));
+      const elapsed = Date.now() - started;
+
+      expect(answers.every((answer) => answer.status === 200)).toBe(true);
+      expect(reloginCount()).toBe(1);
+      // Side by side the storm takes about three delays (first tries, re-login, re-sends); one re-send after
+      // another it would take fifty. The bound lies far from both.
+      expect(elapsed).toBeLessThan(DELAY_MS * 15);
+      const { error, endedAfter } = await unrelated;
+      expect(error.response?.status).toBe(404);
+      expect(endedAfter).toBeLessThan(DELAY_MS * 15);
+    },
+  );
 });
 
 describe('other failures pass to the caller unchanged, without a second request', () => {

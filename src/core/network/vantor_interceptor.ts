@@ -102,15 +102,16 @@ export class VantorInterceptor extends QueuedInterceptor {
       Either.left<unknown, SilentLoginAnswer>(cause),
     );
     this.log.severe('retry again error, clear auth and logout');
+    // An answer without a token renews nothing: the requests behind it would each sign in again.
     const newToken = result.fold(
-      () => undefined,
+      () => '',
       (answer) => answer.data?.token ?? '',
     );
-    if (newToken === undefined) {
+    if (newToken === '') {
       await this.signOut();
       return handler.reject(error);
     }
-    if (newToken !== '') this.links.session.userToken = newToken;
+    this.links.session.userToken = newToken;
     return this.resend(options, error, handler);
   }
 
@@ -132,21 +133,24 @@ export class VantorInterceptor extends QueuedInterceptor {
     }
   }
 
-  /** Sends the same request once more; it passes through onRequest again and so carries the stored token. */
-  private async resend(
+  /**
+   * Sends the same request once more; it passes through onRequest again and so carries the stored token. The
+   * error queue does not wait for its answer: only a re-login holds the failures behind it.
+   */
+  private resend(
     options: RequestOptions,
     original: HttpClientError,
     handler: InterceptorHandler<HttpClientError>,
-  ): Promise<void> {
+  ): void {
     const again = copyOptions(options);
     removeHeader(again.headers, 'Authorization');
     again.extra[RESENT] = true;
     again.extra[SESSION] = this.signOuts;
-    try {
-      handler.resolve(await this.client.send(again));
-    } catch (cause) {
-      handler.reject(cause instanceof HttpClientError ? cause : original);
-    }
+    handler.resolveLater(
+      this.client.send(again).catch((cause: unknown) => {
+        throw cause instanceof HttpClientError ? cause : original;
+      }),
+    );
   }
 }
 

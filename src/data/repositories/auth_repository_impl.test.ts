@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { HttpClientError } from '../../platform/http/http_error';
 import { Level } from '../../platform/logging/logger';
 import { AuthBasicRequest, AuthRequest } from '../models/auth_request';
 import { ChangePassRequest } from '../models/change_pass_request';
@@ -10,6 +11,16 @@ import { ANNA, failureOf, severeMessages, valueOf, wiredService } from './reposi
 import { captureLogRecords } from '../../platform/logging/log_capture';
 
 const NOAH = { email: 'noah.brandt@orlenta.app', password: 'Welcome1' };
+
+/** Whether the text appears anywhere in the value: its own properties, an error's message, stack and cause. */
+function holds(value: unknown, text: string, seen = new Set<unknown>()): boolean {
+  if (typeof value === 'string') return value.includes(text);
+  if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+  seen.add(value);
+  return Object.getOwnPropertyNames(value).some((key) =>
+    holds((value as Record<string, unknown>)[key], text, seen),
+  );
+}
 
 describe('AuthRepositoryImpl', () => {
   const env = wiredService({ signedIn: false });
@@ -101,6 +112,18 @@ describe('AuthRepositoryImpl', () => {
     expect(sent.time - started).toBeGreaterThanOrEqual(340);
     expect(failureOf(result)).toMatchObject({ code: 40000106, message: 'The current password is incorrect' });
     expect(severeMessages(log)).toEqual(['changePassword error']);
+  });
+
+  it('hands its log record the failure without the token or the body the request carried', async () => {
+    await signIn(NOAH);
+    await env.service.control('fault', { call: 'POST /v2/user/change-pass', status: 500 });
+    await env.w.auth.changePassword(new ChangePassRequest({ oldPass: NOAH.password, newPass: 'Hidden99' }));
+
+    const record = log.find((r) => r.message === 'changePassword error')!;
+    expect(record.error).toBeInstanceOf(HttpClientError);
+    for (const secret of [env.w.session.userToken, NOAH.password, 'Hidden99']) {
+      expect(holds(record, secret)).toBe(false);
+    }
   });
 
   it('signs out and removes the account', async () => {

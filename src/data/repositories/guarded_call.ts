@@ -1,3 +1,4 @@
+import { HttpClientError } from '../../platform/http/http_error';
 import { Either } from '../../platform/result/either';
 import type { Logger } from '../../platform/logging/logger';
 import { VantorException } from '../models/vantor_exception';
@@ -22,7 +23,9 @@ export async function guardedCall<T>(
   } catch (error) {
     if (failureLog) {
       const stack = failureLog.withStack ? stackOf(error) : undefined;
-      failureLog.log.severe(failureLog.text, error, stack);
+      // A log record never holds the bearer token or the body the request carried.
+      const logged = error instanceof HttpClientError ? error.withoutRequestOptions() : error;
+      failureLog.log.severe(failureLog.text, logged, stack);
     }
     return Either.left(VantorException.from(error));
   }

@@ -1,5 +1,5 @@
 import { HttpClientError, type HttpRequestInfo, type HttpResponse } from './http_error';
-import type { Interceptor } from './interceptor';
+import { type Interceptor, settled } from './interceptor';
 import {
   type HeaderMap,
   type RequestOptions,
@@ -67,7 +67,7 @@ export class HttpClient {
     let error: HttpClientError | undefined;
 
     for (const interceptor of this.interceptors) {
-      const outcome = await interceptor.handleRequest(current);
+      const outcome = await settled(await interceptor.handleRequest(current), infoOf(current));
       if (outcome.type === 'next') current = outcome.value;
       else if (outcome.type === 'resolve') response = outcome.response;
       else error = outcome.error;
@@ -85,7 +85,8 @@ export class HttpClient {
     }
     if (response) {
       for (const interceptor of this.interceptors) {
-        const outcome = await interceptor.handleResponse(response);
+        const answered: HttpResponse = response;
+        const outcome = await settled(await interceptor.handleResponse(answered), answered.request);
         if (outcome.type === 'reject') {
           error = outcome.error;
           break;
@@ -95,7 +96,8 @@ export class HttpClient {
       if (!error) return response as HttpResponse<T>;
     }
     for (const interceptor of this.interceptors) {
-      const outcome = await interceptor.handleError(error as HttpClientError);
+      const failed = error as HttpClientError;
+      const outcome = await settled(await interceptor.handleError(failed), failed.request);
       if (outcome.type === 'resolve') return outcome.response as HttpResponse<T>;
       error = outcome.type === 'next' ? outcome.value : outcome.error;
       if (outcome.type === 'reject') break;

@@ -31,6 +31,13 @@ export class HttpClientError extends Error {
     super(`${kind} error: ${request.method} ${request.url}${response ? ` (${response.status})` : ''}`);
     this.name = 'HttpClientError';
   }
+
+  /** The same failure without the request as it went out (its headers, token included, and its body). */
+  withoutRequestOptions(): HttpClientError {
+    const copy = new HttpClientError(this.kind, this.request, this.response, this.cause);
+    copy.stack = this.stack;
+    return copy;
+  }
 }
 
 /** A raw response that code outside the client throws as it is, to say the answer was not acceptable. */

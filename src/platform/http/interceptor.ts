@@ -1,12 +1,13 @@
-import { HttpClientError, type HttpResponse } from './http_error';
+import { HttpClientError, type HttpRequestInfo, type HttpResponse } from './http_error';
 import type { RequestOptions } from './request_options';
 import { SerialQueue } from './serial_queue';
 
-/** How an interceptor ended an item: passed on, answered with a response, or failed. */
+/** How an interceptor ended an item: passed on, answered with a response (now or later), or failed. */
 export type Outcome<T> =
   | { type: 'next'; value: T }
   | { type: 'resolve'; response: HttpResponse }
-  | { type: 'reject'; error: HttpClientError };
+  | { type: 'reject'; error: HttpClientError }
+  | { type: 'later'; answer: Promise<HttpResponse> };
 
 /** Ends one item; only the first call counts. */
 export class InterceptorHandler<T> {
@@ -28,6 +29,14 @@ export class InterceptorHandler<T> {
 
   reject(error: HttpClientError): void {
     this.finish({ type: 'reject', error });
+  }
+
+  /**
+   * Ends the item's turn now, so that a queue moves on, and answers it when `answer` settles: with its response,
+   * or failed with its error.
+   */
+  resolveLater(answer: Promise<HttpResponse>): void {
+    this.finish({ type: 'later', answer });
   }
 
   private finish(outcome: Outcome<T>): void {
@@ -62,7 +71,19 @@ function run<T>(
   });
 }
 
-function abandoned(info: { method: string; url: string }, cause: unknown): HttpClientError {
+/** The outcome once a later answer has settled; every other outcome as it is. */
+export async function settled<T>(
+  outcome: Outcome<T>,
+  info: HttpRequestInfo,
+): Promise<Exclude<Outcome<T>, { type: 'later' }>> {
+  if (outcome.type !== 'later') return outcome;
+  return outcome.answer.then(
+    (response) => ({ type: 'resolve', response }),
+    (cause: unknown) => ({ type: 'reject', error: abandoned(info, cause) }),
+  );
+}
+
+function abandoned(info: HttpRequestInfo, cause: unknown): HttpClientError {
   return cause instanceof HttpClientError ? cause : new HttpClientError('cancel', info, undefined, cause);
 }
 

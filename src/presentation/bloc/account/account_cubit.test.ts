@@ -164,7 +164,13 @@ describe('AccountCubit', () => {
 
   it('signs out whatever the service answers', async () => {
     await signIn();
+    const token = w.session.userToken;
     await expect(cubit.logout()).resolves.toBeUndefined();
+    // The sign-out reached the service: it has ended the session.
+    const profile = await fetch(`${service.baseUrl}/v2/user/profile`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(profile.status).toBe(401);
     serviceDown(w);
     await expect(cubit.logout()).resolves.toBeUndefined();
   });

@@ -139,6 +139,34 @@ describe('NotificationCubit failures', () => {
     expect(cubit.state.loadMoreFailed).toBe(false);
   });
 
+  it.each([
+    ['a reload', (cubit: NotificationCubit) => void cubit.getListNotification()],
+    ['a delete-all', (cubit: NotificationCubit) => cubit.deleteAllNotification()],
+  ])('a page whose answer arrives after %s began is dropped', async (_case, act) => {
+    const { repository } = fakeRepository(25);
+    const cubit = new NotificationCubit(repository);
+    await cubit.getListNotification();
+    // The next page is asked for as it stands now; its answer is held until the other action has run.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = repository.getListNotification.getMockImplementation()!;
+    repository.getListNotification.mockImplementationOnce(async (offset, size) => {
+      const page = answer(offset, size);
+      await held;
+      return page;
+    });
+    const late = cubit.loadmore();
+    await vi.advanceTimersByTimeAsync(100);
+    act(cubit);
+    await vi.advanceTimersByTimeAsync(0);
+    const before = cubit.state;
+
+    release();
+    await late;
+
+    expect(cubit.state).toBe(before);
+  });
+
   it('an answer that arrives after a newer reload is dropped', async () => {
     const { repository } = fakeRepository(25);
     const cubit = new NotificationCubit(repository);
