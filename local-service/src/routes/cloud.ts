@@ -50,10 +50,10 @@ export function registerCloud(app: Hono, state: ServiceState): void {
     const body = await jsonBody(c);
     const { values, answer } = body ?? {};
     if (values !== undefined && !isTextMap(values)) {
-      return fail(c, 400, 400, 'Values must map keys to texts');
+      return fail(c, 400, 400, '"values" must map keys to texts');
     }
     if (answer !== undefined && answer !== 'serve' && answer !== 'fail' && answer !== 'hang') {
-      return fail(c, 400, 400, 'Answer must be serve, fail or hang');
+      return fail(c, 400, 400, '"answer" must be serve, fail or hang');
     }
     if (values !== undefined) state.cloud.remoteConfig.values = { ...values };
     if (answer !== undefined) state.cloud.remoteConfig.answer = answer;
@@ -63,11 +63,11 @@ export function registerCloud(app: Hono, state: ServiceState): void {
   // Body: { fields: { ... } } sets the document; { fields: null } removes it.
   app.post('/__control/documents/:collection/:id', async (c) => {
     const body = await jsonBody(c);
-    if (!body || !('fields' in body)) return fail(c, 400, 400, 'Fields is required');
+    if (!body || !('fields' in body)) return fail(c, 400, 400, '"fields" is required');
     const key = documentKey(c);
     if (body.fields === null) state.cloud.documents.delete(key);
     else if (isRecord(body.fields)) state.cloud.documents.set(key, body.fields);
-    else return fail(c, 400, 400, 'Fields must be an object or null');
+    else return fail(c, 400, 400, '"fields" must be an object or null');
     return c.json({ ok: true });
   });
 }
