@@ -3,7 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Calls go downwards only: presentation -> data -> core -> platform.
+// Calls go downwards only: presentation -> data -> core -> platform. Within presentation, screens
+// reach stored data and the REST client only through state holders and repositories, and state
+// holders leave dialogs to the listeners of their state. Test kits live in src/testing, which
+// product code never imports (nor the local service they start).
 const layerRule = (forbidden) => ({
   'no-restricted-imports': [
     'error',
@@ -15,6 +18,28 @@ const layerRule = (forbidden) => ({
     },
   ],
 });
+
+const testKits = ['testing', 'local-service'];
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Each room with what it may not import; a file takes the last room whose glob it matches.
+const rooms = [
+  { files: ['src/**'], ignores: ['src/testing/**'], forbidden: [] },
+  { files: ['src/platform/**'], forbidden: ['core', 'data', 'presentation'] },
+  // initializeDI is where the rooms meet: it registers every service, from every room.
+  { files: ['src/core/**'], ignores: ['src/core/di/injection.ts'], forbidden: ['data', 'presentation'] },
+  { files: ['src/data/**'], forbidden: ['presentation'] },
+  { files: ['src/presentation/screens/**'], forbidden: ['core/preferences', 'data/source'] },
+  { files: ['src/presentation/bloc/**'], forbidden: ['components/dialogs'] },
+];
+
+const testsIn = (files) => files.flatMap((glob) => tests.map((test) => glob.replace(/\*\*$/, '') + test));
+
+// Product files may not import the test kits; the tests beside them may.
+const roomRules = rooms.flatMap(({ files, ignores = [], forbidden }) => [
+  { files, ignores: [...ignores, ...tests], rules: layerRule([...forbidden, ...testKits]) },
+  ...(forbidden.length ? [{ files: testsIn(files), ignores, rules: layerRule(forbidden) }] : []),
+]);
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e*', 'test-results*', 'playwright-report', '.reports'] },
@@ -32,8 +57,5 @@ export default tseslint.config(
   },
   { files: ['**/*.test.tsx'], rules: { 'react-hooks/globals': 'off' } },
   { files: ['e2e/**'], rules: { 'no-empty-pattern': 'off' } },
-  { files: ['src/platform/**'], rules: layerRule(['core', 'data', 'presentation']) },
-  // initializeDI is where the rooms meet: it registers every service, from every room.
-  { files: ['src/core/**'], ignores: ['src/core/di/injection.ts'], rules: layerRule(['data', 'presentation']) },
-  { files: ['src/data/**'], rules: layerRule(['presentation']) },
+  ...roomRules,
 );

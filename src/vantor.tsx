@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Logger } from './platform/logging/logger';
 import { useBloc, useBlocState } from './platform/state/react';
 import { ThemeBloc } from './presentation/bloc/theme/theme_bloc';
+import { ForceUpdateListener } from './presentation/components/dialogs/force_update_dialog';
 import { LoadingDialogHost } from './presentation/components/dialogs/loading_dialog_host';
 import { VantorNavigatorHost } from './presentation/components/navigator/vantor_navigator_host';
 import { VantorThemeProvider } from './presentation/components/theme/vantor_theme_provider';
@@ -32,6 +33,7 @@ export function Vantor() {
   return (
     <ContentBuilder>
       <VantorNavigatorHost home={() => <SplashScreen />} />
+      <ForceUpdateListener />
       <LoadingDialogHost />
     </ContentBuilder>
   );

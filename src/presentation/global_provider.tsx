@@ -11,8 +11,59 @@ import { ResetPassCubit } from './bloc/reset_pass/reset_pass_cubit';
 import { ThemeBloc } from './bloc/theme/theme_bloc';
 import { VerifyEmailCubit } from './bloc/verify_email/verify_email_cubit';
 import { SystemBrightnessObserver } from './system_brightness_observer';
+import { AppServicesProvider, type AppServices } from './components/services/app_services';
+import { app } from '../core/di/app';
+import type { Registry } from '../platform/di/registry';
+import { VantorNavigator } from './components/navigator/vantor_navigator';
+import { VantorDeeplinkSupport } from './components/deeplink/vantor_deeplink_support';
+import { NotificationRepository } from '../data/repositories/notification_repository';
+import { HomeTabPreferences } from '../core/preferences/home_tab_preferences';
+import { ChangelogPreferences } from '../core/preferences/changelog_preferences';
+import { ChangelogParser } from './misc/changelog/changelog_parser';
+import { PostPreferences } from '../data/source/local/post_preferences';
+import { RemoteConfigService } from '../core/services/remote_config_service';
+import { VantorInfo } from '../core/utils/vantor_info';
+import { exposeTestHook } from '../core/services/test_hooks';
+import { BasicSearchModel } from '../data/models/basic_search_model';
 
 const log = Logger.get('GlobalProvider');
+
+/** What the views use of the registry; each service is fetched at its first use. */
+export function appServicesOf(registry: Registry): AppServices {
+  return {
+    get navigator() {
+      return registry.get(VantorNavigator);
+    },
+    get deeplinks() {
+      return registry.get(VantorDeeplinkSupport);
+    },
+    get notificationRepository() {
+      return registry.get(NotificationRepository);
+    },
+    get homeTabs() {
+      return registry.get(HomeTabPreferences);
+    },
+    get changelog() {
+      return { preferences: registry.get(ChangelogPreferences), parser: registry.get(ChangelogParser) };
+    },
+    get recentReads() {
+      return registry.get(PostPreferences);
+    },
+    get remoteConfig() {
+      return registry.get(RemoteConfigService);
+    },
+    get info() {
+      return registry.get(VantorInfo);
+    },
+  };
+}
+
+// Browser tests put an item on the recently read list, as reading a post would.
+if (__TEST_HOOKS__)
+  exposeTestHook('recent', {
+    add: (fields: ConstructorParameters<typeof BasicSearchModel>[0]) =>
+      app.get(PostPreferences).addToRecent(new BasicSearchModel(fields)),
+  });
 
 /** Builds on first call and answers the same holder afterwards. */
 function once<T>(create: () => T): () => T {
@@ -51,8 +102,9 @@ function StartUp({ application, children }: { application: () => ApplicationCubi
 export function GlobalProvider({ children }: { children?: ReactNode }) {
   log.fine('GlobalProvider build()');
   const [holders] = useState(rootHolders);
+  const [services] = useState(() => appServicesOf(app));
   return (
-    <>
+    <AppServicesProvider services={services}>
       <SystemBrightnessObserver>
         <BlocProvider type={ConfigCubit} create={holders.config}>
           <BlocProvider type={ThemeBloc} create={holders.theme}>
@@ -73,6 +125,6 @@ export function GlobalProvider({ children }: { children?: ReactNode }) {
         </BlocProvider>
       </SystemBrightnessObserver>
       <OverlayHost />
-    </>
+    </AppServicesProvider>
   );
 }

@@ -13,7 +13,10 @@ import { CloudFirestoreService } from '../services/cloud_firestore_service';
 import { RemoteConfigService } from '../services/remote_config_service';
 import { VantorInfo } from '../utils/vantor_info';
 import { VantorNavigator } from '../../presentation/components/navigator/vantor_navigator';
-import { VantorDeeplinkSupport } from '../../presentation/components/deeplink/vantor_deeplink_support';
+import {
+  platformDeeplinkPorts,
+  VantorDeeplinkSupport,
+} from '../../presentation/components/deeplink/vantor_deeplink_support';
 import { ChangelogParser } from '../../presentation/misc/changelog/changelog_parser';
 import { PostPreferences } from '../../data/source/local/post_preferences';
 import { AuthRequest } from '../../data/models/auth_request';
@@ -35,9 +38,15 @@ export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(EnvConfig, () => EnvConfig.create());
   registry.registerLazySingleton(VantorInfo, () => new VantorInfo());
   registry.registerLazySingleton(VantorNavigator, () => new VantorNavigator());
-  registry.registerLazySingleton(VantorDeeplinkSupport, () => new VantorDeeplinkSupport());
+  registry.registerLazySingleton(
+    VantorDeeplinkSupport,
+    () => new VantorDeeplinkSupport(platformDeeplinkPorts(registry.get(VantorNavigator))),
+  );
   registry.registerLazySingleton(HttpClient, () =>
     setupHttpClient({
+      baseUrl: registry.get(EnvConfig).baseUrl,
+      info: registry.get(VantorInfo),
+      session: registry.get(AuthPreferences),
       silentLogin: () =>
         registry
           .get(AuthRepository)
@@ -50,13 +59,18 @@ export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(VantorService, () => createVantorService(registry.get(HttpClient)));
   registry.registerLazySingleton(ChangelogParser, () => new ChangelogParser(registry.get(VantorInfo)));
   registry.registerLazySingleton(VantorPreferences, () => new VantorPreferences('kBaseBox'));
-  registry.registerLazySingleton(ChangelogPreferences, () => new ChangelogPreferences());
-  registry.registerLazySingleton(PostPreferences, () => new PostPreferences());
-  registry.registerLazySingleton(AuthPreferences, () => new AuthPreferences());
-  registry.registerLazySingleton(ThemePreferences, () => new ThemePreferences());
-  registry.registerLazySingleton(HomeTabPreferences, () => new HomeTabPreferences());
+  // The facades reach the store through the registry on every call.
+  const store = () => registry.get(VantorPreferences);
+  registry.registerLazySingleton(
+    ChangelogPreferences,
+    () => new ChangelogPreferences(store, registry.get(VantorInfo)),
+  );
+  registry.registerLazySingleton(PostPreferences, () => new PostPreferences(store));
+  registry.registerLazySingleton(AuthPreferences, () => new AuthPreferences(store));
+  registry.registerLazySingleton(ThemePreferences, () => new ThemePreferences(store));
+  registry.registerLazySingleton(HomeTabPreferences, () => new HomeTabPreferences(store));
   registry.registerLazySingleton(TimelineFilterPreferences, () => new TimelineFilterPreferences());
-  registry.registerLazySingleton(SearchPreferences, () => new SearchPreferences());
+  registry.registerLazySingleton(SearchPreferences, () => new SearchPreferences(store));
   registry.registerLazySingleton(
     SearchRepository,
     () => new SearchRepositoryImpl(registry.get(VantorService), registry.get(SearchPreferences)),

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CrashReporting } from '../../platform/cloud/crash_reporting';
 import { HttpClientError, SocketError } from '../../platform/http/http_error';
 import { VantorErrorHandler } from './vantor_error_handler';
-import { captureLogRecords } from '../../platform/logging/log_capture';
+import { captureLogRecords } from '../../testing/log_capture';
 
 const records = captureLogRecords();
 

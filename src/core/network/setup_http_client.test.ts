@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { testClient, TestService } from './http_test_kit';
+import { testClient, TestService } from '../../testing/http_test_kit';
 
 let service: TestService;
 

@@ -1,7 +1,4 @@
 import { HttpClient } from '../../platform/http/http_client';
-import { app } from '../di/app';
-import { EnvConfig } from '../environment/env_config';
-import { AuthPreferences } from '../preferences/auth_preferences';
 import { isAndroid, VantorInfo } from '../utils/vantor_info';
 import { pushTokenHeader } from './push_token';
 import { type InterceptorLinks, VantorInterceptor } from './vantor_interceptor';
@@ -34,13 +31,7 @@ export function createHttpClient(setup: HttpClientSetup): HttpClient {
   return client;
 }
 
-/** The one HTTP client of the app, from the registry's environment, device information and stored session. */
-export function setupHttpClient(links: Omit<InterceptorLinks, 'session'>): HttpClient {
-  return createHttpClient({
-    ...links,
-    baseUrl: app.get(EnvConfig).baseUrl,
-    info: app.get(VantorInfo),
-    android: isAndroid(),
-    session: app.get(AuthPreferences),
-  });
+/** The one HTTP client of the app, from the environment, the device information and the stored session. */
+export function setupHttpClient(setup: Omit<HttpClientSetup, 'android'>): HttpClient {
+  return createHttpClient({ ...setup, android: isAndroid() });
 }

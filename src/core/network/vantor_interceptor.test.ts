@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClientError } from '../../platform/http/http_error';
 import { Level, Logger, type LogRecord } from '../../platform/logging/logger';
-import { ANNA, testClient, TestService } from './http_test_kit';
+import { ANNA, testClient, TestService } from '../../testing/http_test_kit';
 
 let service: TestService;
 let records: LogRecord[];

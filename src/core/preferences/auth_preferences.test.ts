@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthPreferences } from './auth_preferences';
 import { HomeTabPreferences } from './home_tab_preferences';
-import { openMemoryPreferences } from './memory_preferences';
+import { openMemoryPreferences, registryStore } from '../../testing/memory_preferences';
 import { ThemePreferences } from './theme_preferences';
 import type { VantorPreferences } from './vantor_preferences';
 
 describe('AuthPreferences', () => {
-  const auth = new AuthPreferences();
+  const auth = new AuthPreferences(registryStore);
   const texts = ['userToken', 'fcmToken', 'email', 'gmailID', 'facebookID', 'appleID'] as const;
   let preferences: VantorPreferences;
 
@@ -54,12 +54,12 @@ describe('AuthPreferences', () => {
 describe('HomeTabPreferences and ThemePreferences', () => {
   it('read their prefixed keys, with their defaults', async () => {
     const preferences = await openMemoryPreferences();
-    expect(new HomeTabPreferences().homeTabConfiguration).toBe('');
-    expect(new ThemePreferences().fontSizeDelta).toBe(0);
+    expect(new HomeTabPreferences(registryStore).homeTabConfiguration).toBe('');
+    expect(new ThemePreferences(registryStore).fontSizeDelta).toBe(0);
     preferences.keyPrefix = 'P';
     preferences.setString('P.homeTabConfiguration', '[]');
     preferences.setDouble('fontSizeDelta', 2);
-    expect(new HomeTabPreferences().homeTabConfiguration).toBe('[]');
-    expect(new ThemePreferences().fontSizeDelta).toBe(2);
+    expect(new HomeTabPreferences(registryStore).homeTabConfiguration).toBe('[]');
+    expect(new ThemePreferences(registryStore).fontSizeDelta).toBe(2);
   });
 });

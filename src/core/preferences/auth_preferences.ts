@@ -1,10 +1,11 @@
-import { app } from '../di/app';
-import { VantorPreferences } from './vantor_preferences';
+import type { PreferencesSource, VantorPreferences } from './vantor_preferences';
 
 /** The session: token, sign-in identifiers, push token, guest flag and closed banners. */
 export class AuthPreferences {
+  constructor(private readonly source: PreferencesSource) {}
+
   private get preferences(): VantorPreferences {
-    return app.get(VantorPreferences);
+    return this.source();
   }
 
   get userToken(): string {

@@ -2,11 +2,15 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../di/app';
 import { VantorInfo } from '../utils/vantor_info';
 import { ChangelogPreferences } from './changelog_preferences';
-import { openMemoryPreferences } from './memory_preferences';
+import { openMemoryPreferences, registryStore } from '../../testing/memory_preferences';
 import type { VantorPreferences } from './vantor_preferences';
 
 describe('ChangelogPreferences', () => {
-  const changelog = new ChangelogPreferences();
+  const changelog = new ChangelogPreferences(registryStore, {
+    get buildNumber() {
+      return app.get(VantorInfo).buildNumber;
+    },
+  });
   let preferences: VantorPreferences;
 
   beforeAll(async () => {

@@ -1,11 +1,15 @@
-import { app } from '../di/app';
-import { VantorInfo } from '../utils/vantor_info';
-import { VantorPreferences } from './vantor_preferences';
+import type { VantorInfo } from '../utils/vantor_info';
+import type { PreferencesSource, VantorPreferences } from './vantor_preferences';
 
 /** The marks of the changelog dialog: shown once per build, never on a fresh install. */
 export class ChangelogPreferences {
+  constructor(
+    private readonly source: PreferencesSource,
+    private readonly info: Pick<VantorInfo, 'buildNumber'>,
+  ) {}
+
   private get preferences(): VantorPreferences {
-    return app.get(VantorPreferences);
+    return this.source();
   }
 
   get showChangelogDialog(): boolean {
@@ -21,11 +25,11 @@ export class ChangelogPreferences {
   }
 
   setToCurrentVersion(): void {
-    this.lastShownVersionCode = app.get(VantorInfo).buildNumber;
+    this.lastShownVersionCode = this.info.buildNumber;
   }
 
   get shouldShowChangelogDialog(): boolean {
     const last = this.lastShownVersionCode;
-    return this.showChangelogDialog && last !== 0 && last < app.get(VantorInfo).buildNumber;
+    return this.showChangelogDialog && last !== 0 && last < this.info.buildNumber;
   }
 }

@@ -1,9 +1,10 @@
-import { app } from '../di/app';
-import { VantorPreferences } from './vantor_preferences';
+import type { PreferencesSource } from './vantor_preferences';
 
 export class HomeTabPreferences {
+  constructor(private readonly source: PreferencesSource) {}
+
   /** The home tabs as JSON text; empty when none is stored. */
   get homeTabConfiguration(): string {
-    return app.get(VantorPreferences).getString('homeTabConfiguration', { prefix: true });
+    return this.source().getString('homeTabConfiguration', { prefix: true });
   }
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openMemoryPreferences } from './memory_preferences';
+import { openMemoryPreferences, registryStore } from '../../testing/memory_preferences';
 import { SearchPreferences } from './search_preferences';
 
 describe('SearchPreferences', () => {
-  const search = new SearchPreferences();
+  const search = new SearchPreferences(registryStore);
   const nine = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
   beforeEach(async () => {

@@ -1,12 +1,13 @@
-import { app } from '../di/app';
-import { VantorPreferences } from './vantor_preferences';
+import type { PreferencesSource, VantorPreferences } from './vantor_preferences';
 
 const HISTORY_LENGTH = 9;
 
 /** The search history, newest first. */
 export class SearchPreferences {
+  constructor(private readonly source: PreferencesSource) {}
+
   private get preferences(): VantorPreferences {
-    return app.get(VantorPreferences);
+    return this.source();
   }
 
   get searchHistories(): string[] {

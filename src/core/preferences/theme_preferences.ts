@@ -1,8 +1,9 @@
-import { app } from '../di/app';
-import { VantorPreferences } from './vantor_preferences';
+import type { PreferencesSource } from './vantor_preferences';
 
 export class ThemePreferences {
+  constructor(private readonly source: PreferencesSource) {}
+
   get fontSizeDelta(): number {
-    return app.get(VantorPreferences).getDouble('fontSizeDelta', 0);
+    return this.source().getDouble('fontSizeDelta', 0);
   }
 }

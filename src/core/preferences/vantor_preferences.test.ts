@@ -4,9 +4,9 @@ import { encodeFrame } from '../../platform/box/frame';
 import { MemoryFilePort } from '../../platform/box/memory_file_port';
 import { AdapterRegistry } from '../../platform/box/type_adapter';
 import { Level } from '../../platform/logging/logger';
-import { openMemoryPreferences } from './memory_preferences';
+import { openMemoryPreferences } from '../../testing/memory_preferences';
 import { VantorPreferences } from './vantor_preferences';
-import { captureLogRecords } from '../../platform/logging/log_capture';
+import { captureLogRecords } from '../../testing/log_capture';
 
 const records = captureLogRecords();
 

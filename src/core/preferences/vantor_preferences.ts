@@ -8,6 +8,9 @@ import { loggerOf } from '../utils/vantor_logger';
 /** Keys whose values never reach the log. */
 const unloggedKeys = new Set(['userToken', 'fcmToken', 'email', 'gmailId', 'facebookId', 'appleId']);
 
+/** How a preference facade reaches the one store, on every call: the facades keep no state. */
+export type PreferencesSource = () => VantorPreferences;
+
 /**
  * The typed key-value store over the app's one box. Getters never fail: whatever goes wrong, they
  * answer the default. Setters change memory at once; the file write follows in call order.

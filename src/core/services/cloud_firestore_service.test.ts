@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentSnapshot, DocumentStore } from '../../platform/cloud/document_store';
 import { CloudFirestoreService, type WebCookie } from './cloud_firestore_service';
-import { captureLogRecords } from '../../platform/logging/log_capture';
+import { captureLogRecords } from '../../testing/log_capture';
 
 const records = captureLogRecords();
 

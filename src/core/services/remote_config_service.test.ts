@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalRemoteConfig } from '../../platform/cloud/local/local_remote_config';
 import { builtInValidSites } from './reference_sites';
 import { RemoteConfigService } from './remote_config_service';
-import { captureLogRecords } from '../../platform/logging/log_capture';
+import { captureLogRecords } from '../../testing/log_capture';
 
 const records = captureLogRecords();
 

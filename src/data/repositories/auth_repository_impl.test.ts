@@ -7,8 +7,8 @@ import { RegisterRequest } from '../models/register_request';
 import { SendMailRequest } from '../models/send_mail_request';
 import { UpdateProfileRequest } from '../models/update_profile_request';
 import { VerifyOtpRequest } from '../models/verify_otp_request';
-import { ANNA, failureOf, severeMessages, valueOf, wiredService } from './repository_test_kit';
-import { captureLogRecords } from '../../platform/logging/log_capture';
+import { ANNA, failureOf, severeMessages, valueOf, wiredService } from '../../testing/repository_test_kit';
+import { captureLogRecords } from '../../testing/log_capture';
 
 const NOAH = { email: 'noah.brandt@orlenta.app', password: 'Welcome1' };
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
-import { failureOf, severeMessages, valueOf, wiredService } from './repository_test_kit';
-import { captureLogRecords } from '../../platform/logging/log_capture';
+import { failureOf, severeMessages, valueOf, wiredService } from '../../testing/repository_test_kit';
+import { captureLogRecords } from '../../testing/log_capture';
 
 describe('NotificationRepositoryImpl', () => {
   const env = wiredService();

@@ -1,18 +1,25 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { registryStore } from '../../testing/memory_preferences';
 import { BasicSearchModel } from '../models/basic_search_model';
 import { PostModel } from '../models/post_model';
 import { ReportPostRequest } from '../models/report_post_request';
 import { PostPreferences } from '../source/local/post_preferences';
 import { PostRepositoryImpl } from './post_repository_impl';
-import { failureOf, serviceDown, severeMessages, valueOf, wiredService } from './repository_test_kit';
-import { captureLogRecords } from '../../platform/logging/log_capture';
+import {
+  failureOf,
+  serviceDown,
+  severeMessages,
+  valueOf,
+  wiredService,
+} from '../../testing/repository_test_kit';
+import { captureLogRecords } from '../../testing/log_capture';
 
 const page = (webLink: string) => new BasicSearchModel({ webLink, title: webLink });
 
 describe('PostRepositoryImpl', () => {
   const env = wiredService();
   let posts: PostRepositoryImpl;
-  const preferences = new PostPreferences();
+  const preferences = new PostPreferences(registryStore);
   const log = captureLogRecords();
 
   beforeEach(() => {

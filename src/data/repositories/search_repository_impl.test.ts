@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { registryStore } from '../../testing/memory_preferences';
 import { SearchPreferences } from '../../core/preferences/search_preferences';
 import { SearchRequest } from '../models/search_request';
-import { failureOf, severeMessages, valueOf, wiredService } from './repository_test_kit';
+import { failureOf, severeMessages, valueOf, wiredService } from '../../testing/repository_test_kit';
 import { SearchRepositoryImpl } from './search_repository_impl';
-import { captureLogRecords } from '../../platform/logging/log_capture';
+import { captureLogRecords } from '../../testing/log_capture';
 
 const everything = SearchRequest.empty.copyWith({
   keyword: 'heart',
@@ -21,7 +22,7 @@ const everything = SearchRequest.empty.copyWith({
 describe('SearchRepositoryImpl', () => {
   const env = wiredService();
   let search: SearchRepositoryImpl;
-  const history = new SearchPreferences();
+  const history = new SearchPreferences(registryStore);
   const log = captureLogRecords();
 
   beforeEach(() => {

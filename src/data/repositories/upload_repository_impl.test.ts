@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ReportPostRequest } from '../models/report_post_request';
-import { failureOf, valueOf, wiredService } from './repository_test_kit';
+import { failureOf, valueOf, wiredService } from '../../testing/repository_test_kit';
 import { UploadRepositoryImpl } from './upload_repository_impl';
-import { captureLogRecords } from '../../platform/logging/log_capture';
+import { captureLogRecords } from '../../testing/log_capture';
 
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

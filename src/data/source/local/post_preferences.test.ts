@@ -6,6 +6,7 @@ import { BasicSearchModel } from '../../models/basic_search_model';
 import { PostModel } from '../../models/post_model';
 import { openAppBox } from './open_app_box';
 import { PostPreferences } from './post_preferences';
+import { registryStore } from '../../../testing/memory_preferences';
 
 app.registerLazySingleton(VantorPreferences, () => new VantorPreferences());
 
@@ -13,12 +14,12 @@ const post = (code: string) => new BasicSearchModel({ code, webLink: '' });
 const page = (webLink: string) => new BasicSearchModel({ webLink, title: webLink });
 
 describe('PostPreferences', () => {
-  const posts = new PostPreferences();
+  const posts = new PostPreferences(registryStore);
   let port: MemoryFilePort;
 
   beforeEach(async () => {
     port = new MemoryFilePort();
-    await openAppBox(port);
+    await openAppBox(app.get(VantorPreferences), port);
   });
 
   it('answers the defaults of an empty box', () => {
@@ -34,7 +35,7 @@ describe('PostPreferences', () => {
     expect(posts.posts.map((item) => item.code)).toEqual(['A', 'A']);
     await app.get(VantorPreferences).flush();
     await port.unlock('kbasebox.lock');
-    await openAppBox(port);
+    await openAppBox(app.get(VantorPreferences), port);
     expect(posts.posts[0]).toBeInstanceOf(PostModel);
     expect(posts.posts[0].contentHtml).toBe('<p>a</p>');
     posts.posts = [];

@@ -1,5 +1,4 @@
-import { app } from '../../../core/di/app';
-import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
+import type { PreferencesSource, VantorPreferences } from '../../../core/preferences/vantor_preferences';
 import { BasicSearchModel } from '../../models/basic_search_model';
 import { PostModel } from '../../models/post_model';
 
@@ -7,8 +6,10 @@ const RECENT_LENGTH = 20;
 
 /** Offline posts, web bookmarks, the recently read list and the reader's font size. */
 export class PostPreferences {
+  constructor(private readonly source: PreferencesSource) {}
+
   private get preferences(): VantorPreferences {
-    return app.get(VantorPreferences);
+    return this.source();
   }
 
   get posts(): PostModel[] {

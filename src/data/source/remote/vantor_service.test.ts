@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ANNA, testClient, TestService, type TestClient } from '../../../core/network/http_test_kit';
+import { ANNA, testClient, TestService, type TestClient } from '../../../testing/http_test_kit';
 import type { HttpClientError } from '../../../platform/http/http_error';
 import { AuthBasicRequest } from '../../models/auth_request';
 import { ChangePassRequest } from '../../models/change_pass_request';

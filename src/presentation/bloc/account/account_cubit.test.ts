@@ -11,7 +11,7 @@ import {
   valueOf,
   wire,
   type Wiring,
-} from '../../../data/repositories/repository_test_kit';
+} from '../../../testing/repository_test_kit';
 import { UploadRepositoryImpl } from '../../../data/repositories/upload_repository_impl';
 import { ErrorType } from '../../components/state_view/error_type';
 import { AccountCubit } from './account_cubit';

@@ -2,6 +2,7 @@ import { app } from '../../../core/di/app';
 import { applyPushToken } from '../../../core/network/push_token';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { loggerOf } from '../../../core/utils/vantor_logger';
+import type { HomeBannerModel } from '../../../data/models/home_banner_model';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { UploadRepository } from '../../../data/repositories/upload_repository';
 import { cloudApp } from '../../../platform/cloud/cloud_app';
@@ -71,6 +72,14 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   /** Rejects with the failure, so the caller can tell the user; the new avatar shows with the next load. */
+  /** Remembers a closed home banner for good; a banner without an id cannot be remembered. */
+  closeBanner(banner: HomeBannerModel): void {
+    const { authPreferences } = this.links;
+    const closed = [...new Set(authPreferences.bannerIds)];
+    if (banner.id !== undefined && !closed.includes(banner.id)) closed.push(banner.id);
+    authPreferences.bannerIds = closed;
+  }
+
   async uploadAvatar(file: File | undefined): Promise<void> {
     const result = await this.links.uploadRepository.uploadImage(file);
     result.fold(

@@ -7,7 +7,7 @@ import type { AuthenticationCubit } from '../authentication/authentication_cubit
 import { ConfigCubit } from '../config/config_cubit';
 import { ApplicationCubit, type ApplicationLinks } from './application_cubit';
 import { ApplicationState } from './application_state';
-import { captureLogRecords } from '../../../platform/logging/log_capture';
+import { captureLogRecords } from '../../../testing/log_capture';
 
 /** A promise that settles when the test says so. */
 function gate<T = void>() {
@@ -57,9 +57,16 @@ interface Setup {
   restoreMs?: number;
   authenticated?: boolean;
   links?: Partial<ApplicationLinks>;
+  /** What the force-update listener does while the start-up checks for an update. */
+  forceUpdate?: () => Promise<void>;
 }
 
-function setUp({ restoreMs = 200, authenticated = false, links = {} }: Setup = {}) {
+function setUp({
+  restoreMs = 200,
+  authenticated = false,
+  links = {},
+  forceUpdate = async () => void stamp('force update'),
+}: Setup = {}) {
   const config = new ConfigCubit();
   const authentication = fakeAuthentication(restoreMs, authenticated);
   const routes: string[] = [];
@@ -70,7 +77,6 @@ function setUp({ restoreMs = 200, authenticated = false, links = {} }: Setup = {
     remoteConfig: { initialize: task('remote config', 300) } as never,
     cookies: { initialize: task('cookies', 100) } as never,
     openBox: task('box', 50),
-    maybeShowForceUpdate: async () => void stamp('force update'),
     navigator: {
       pushReplacementNamed: (name: string) => {
         stamp(`route ${name} (font delta ${config.state.fontSizeDelta})`);
@@ -81,6 +87,9 @@ function setUp({ restoreMs = 200, authenticated = false, links = {} }: Setup = {
     httpClient: () => client,
     messaging: () => fakeMessaging(async () => 'push-token-1'),
     ...links,
+  });
+  cubit.subscribe((state) => {
+    if (state === ApplicationState.checkingForUpdate) void forceUpdate().then(() => cubit.updateChecked());
   });
   return { cubit, config, authentication, routes, prefs, client };
 }
@@ -129,7 +138,7 @@ describe('ApplicationCubit start-up', () => {
   it('does not go on while the force-update dialog is open', async () => {
     const dialog = gate();
     const { cubit, routes, authentication } = setUp({
-      links: { maybeShowForceUpdate: () => dialog.promise },
+      forceUpdate: () => dialog.promise,
     });
     void cubit.initialize();
     await vi.advanceTimersByTimeAsync(10_000);

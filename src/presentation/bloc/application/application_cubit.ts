@@ -3,6 +3,7 @@ import { app } from '../../../core/di/app';
 import { handleError, silentErrorHandler } from '../../../core/error_handler/handle_future_error';
 import { applyPushToken } from '../../../core/network/push_token';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
+import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
 import { CloudFirestoreService } from '../../../core/services/cloud_firestore_service';
 import { RemoteConfigService } from '../../../core/services/remote_config_service';
 import { loggerOf } from '../../../core/utils/vantor_logger';
@@ -12,7 +13,6 @@ import type { Messaging } from '../../../platform/cloud/messaging';
 import { setHighRefreshRate } from '../../../platform/device/display_mode';
 import { HttpClient } from '../../../platform/http/http_client';
 import { Cubit } from '../../../platform/state/cubit';
-import { ForceUpdateDialog } from '../../components/dialogs/force_update_dialog';
 import { VantorNavigator } from '../../components/navigator/vantor_navigator';
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
 import type { ConfigCubit } from '../config/config_cubit';
@@ -26,7 +26,6 @@ export interface ApplicationLinks {
   cookies: CloudFirestoreService;
   /** Opens the local box, registering its record adapters first. */
   openBox: () => Promise<void>;
-  maybeShowForceUpdate: () => Promise<void>;
   navigator: VantorNavigator;
   authPreferences: () => AuthPreferences;
   httpClient: () => HttpClient;
@@ -41,6 +40,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class ApplicationCubit extends Cubit<ApplicationState> {
   private readonly log = loggerOf(this);
   private readonly links: ApplicationLinks;
+  private settleUpdateCheck?: () => void;
 
   constructor(
     private readonly configCubit: ConfigCubit,
@@ -52,8 +52,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       platform: links.platform ?? Capacitor.getPlatform(),
       remoteConfig: links.remoteConfig ?? app.get(RemoteConfigService),
       cookies: links.cookies ?? app.get(CloudFirestoreService),
-      openBox: links.openBox ?? (() => openAppBox()),
-      maybeShowForceUpdate: links.maybeShowForceUpdate ?? (() => ForceUpdateDialog.maybeShow()),
+      openBox: links.openBox ?? (() => openAppBox(app.get(VantorPreferences))),
       navigator: links.navigator ?? app.get(VantorNavigator),
       authPreferences: links.authPreferences ?? (() => app.get(AuthPreferences)),
       httpClient: links.httpClient ?? (() => app.get(HttpClient)),
@@ -76,12 +75,23 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       throw error;
     });
     this.configCubit.initialize();
-    await links.maybeShowForceUpdate();
+    await this.checkForUpdate();
     await Promise.all([delay(SPLASH_MIN_MS), this.authenticationCubit.restoreSession()]);
     this.registerNotification();
     const signedIn = this.authenticationCubit.state.isAuthenticated;
     links.navigator.pushReplacementNamed(signedIn ? 'home' : 'login_social_screen');
     this.emit(ApplicationState.initialized);
+  }
+
+  /** The listener of `checkingForUpdate` calls this once the force-update dialog is closed or not due. */
+  updateChecked(): void {
+    this.settleUpdateCheck?.();
+  }
+
+  private checkForUpdate(): Promise<void> {
+    const checked = new Promise<void>((resolve) => (this.settleUpdateCheck = resolve));
+    this.emit(ApplicationState.checkingForUpdate);
+    return checked;
   }
 
   /** Asks for push permission on iOS and stores the push token; returns at once. */

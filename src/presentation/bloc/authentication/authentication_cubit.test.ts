@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../../../core/di/app';
 import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
-import { ANNA, serviceDown, wiredService } from '../../../data/repositories/repository_test_kit';
+import { ANNA, serviceDown, wiredService } from '../../../testing/repository_test_kit';
 import { Level } from '../../../platform/logging/logger';
+import { sameState } from '../../../platform/state/cubit';
 import { AuthenticationCubit } from './authentication_cubit';
 import { AuthenticationState } from './authentication_state';
-import { captureLogRecords } from '../../../platform/logging/log_capture';
+import { captureLogRecords } from '../../../testing/log_capture';
 
 describe('AuthenticationState', () => {
   it('has two constant cases with their text forms', () => {
     expect(AuthenticationState.authenticated()).toBe(AuthenticationState.authenticated());
-    expect(AuthenticationState.authenticated().equals(AuthenticationState.unauthenticated())).toBe(false);
+    expect(sameState(AuthenticationState.authenticated(), AuthenticationState.unauthenticated())).toBe(false);
     expect(String(AuthenticationState.unauthenticated())).toBe('AuthenticationState.unauthenticated()');
     expect(String(AuthenticationState.authenticated())).toBe('AuthenticationState.authenticated()');
   });

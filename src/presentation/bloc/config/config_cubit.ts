@@ -5,12 +5,12 @@ import { ConfigState } from './config_state';
 
 /** Holds the display configuration; it is read once the store is open and then kept. */
 export class ConfigCubit extends Cubit<ConfigState> {
-  constructor() {
+  constructor(private readonly themePreferences: ThemePreferences = app.get(ThemePreferences)) {
     super(ConfigState.initial);
   }
 
   initialize(): void {
-    this.emit(this.state.copyWith({ fontSizeDelta: app.get(ThemePreferences).fontSizeDelta }));
+    this.emit(this.state.copyWith({ fontSizeDelta: this.themePreferences.fontSizeDelta }));
   }
 }
 

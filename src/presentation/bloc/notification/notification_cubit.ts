@@ -1,7 +1,6 @@
-import { app } from '../../../core/di/app';
 import { RequestLock } from '../../../core/utils/request_lock';
 import { NotificationModel } from '../../../data/models/notification_model';
-import { NotificationRepository } from '../../../data/repositories/notification_repository';
+import type { NotificationRepository } from '../../../data/repositories/notification_repository';
 import { Cubit } from '../../../platform/state/cubit';
 import { ErrorType } from '../../components/state_view/error_type';
 import { NotificationState, NotificationStatus, notificationPageSize } from './notification_state';
@@ -19,7 +18,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
   /** Drops the answer of a fetch that a newer first-page load has replaced. */
   private generation = 0;
 
-  constructor(private readonly repository: NotificationRepository = app.get(NotificationRepository)) {
+  constructor(private readonly repository: NotificationRepository) {
     super(new NotificationState(NotificationStatus.initial));
   }
 

@@ -5,9 +5,7 @@ import { OnBoardingState } from './onboarding_state';
 
 /** Drives the onboarding pager; app-wide, created when its first screen reads it. */
 export class OnBoardingCubit extends Cubit<OnBoardingState> {
-  protected readonly searchRepository = app.get(SearchRepository);
-
-  constructor() {
+  constructor(protected readonly searchRepository: SearchRepository = app.get(SearchRepository)) {
     super(new OnBoardingState());
   }
 }

@@ -5,9 +5,7 @@ import { ResetPassState } from './reset_pass_state';
 
 /** Drives the password reset screens; app-wide, created when its first screen reads it. */
 export class ResetPassCubit extends Cubit<ResetPassState> {
-  protected readonly authRepository = app.get(AuthRepository);
-
-  constructor() {
+  constructor(protected readonly authRepository: AuthRepository = app.get(AuthRepository)) {
     super(new ResetPassState());
   }
 }

@@ -11,10 +11,12 @@ function emailOf(account: AccountState): string {
 
 /** Drives the e-mail verification; keeps the signed-in profile's address as the account changes. */
 export class VerifyEmailCubit extends Cubit<VerifyEmailState> {
-  protected readonly authRepository = app.get(AuthRepository);
   private readonly stopFollowing: () => void;
 
-  constructor(accountCubit: AccountCubit) {
+  constructor(
+    accountCubit: AccountCubit,
+    protected readonly authRepository: AuthRepository = app.get(AuthRepository),
+  ) {
     super(new VerifyEmailState(undefined, emailOf(accountCubit.state)));
     this.stopFollowing = accountCubit.subscribe((account) =>
       this.emit(this.state.copyWith({ email: emailOf(account) })),

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VantorBackButton } from '../buttons/vantor_back_button';
 import { OverlayHost } from '../../../platform/overlay/overlay_host';
 import { VantorWillPopScope } from '../frame/vantor_will_pop_scope';
-import { ThemedTestRoot } from '../testing/themed_test_root';
-import { pushPage, TestNavigator, testNavigator } from '../testing/test_navigator';
+import { ThemedTestRoot } from '../../../testing/themed_test_root';
+import { pushPage, TestNavigator, testNavigator } from '../../../testing/test_navigator';
 import { VantorAppBar } from './vantor_app_bar';
 
 const themed = { wrapper: ThemedTestRoot };

@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { app } from '../../../core/di/app';
 import { VantorBackButton } from '../buttons/vantor_back_button';
 import { AssetIcon } from '../icons/asset_icons';
-import { VantorNavigator } from '../navigator/vantor_navigator';
+import { useAppServices } from '../services/app_services';
 import { argbToCss } from '../theme/argb';
 import { logoTint } from './vantor_logo';
 import styles from './vantor_app_bar.module.css';
@@ -28,6 +27,7 @@ export function VantorAppBar({
   showLogo = false,
   showBack = false,
 }: VantorAppBarProps) {
+  const { navigator } = useAppServices();
   return (
     <header className={styles.bar}>
       <div>{showBack && <VantorBackButton />}</div>
@@ -37,7 +37,7 @@ export function VantorAppBar({
             type="button"
             className={styles.logo}
             aria-label="Orlenta"
-            onClick={() => app.get(VantorNavigator).popToRoot()}
+            onClick={() => navigator.popToRoot()}
           >
             <AssetIcon name="assets/images/im_logo_normal.svg" height={30} color={logoTint} />
           </button>

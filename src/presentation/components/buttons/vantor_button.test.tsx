@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ThemedTestRoot } from '../testing/themed_test_root';
+import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { VantorButton } from './vantor_button';
 import { CircleButton } from './circle_button';
 

@@ -1,12 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { app } from '../../../core/di/app';
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import { loggerOf } from '../../../core/utils/vantor_logger';
 import { BrowserAppLinks, platformAppLinks, type AppLinks } from '../../../platform/links/app_links';
 import { DeepLinkSupport } from '../../../platform/links/deep_link_support';
 import { launch } from '../../misc/utils/launcher';
 import type { RouteArgs, RouteName } from '../navigator/route_map';
-import { VantorNavigator } from '../navigator/vantor_navigator';
+import type { VantorNavigator } from '../navigator/vantor_navigator';
 import { DSSnackBar } from '../snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../snack_bar/ds_snack_bar_type';
 import { dynamicLinkPrefix } from './deeplink_format';
@@ -36,8 +35,9 @@ function webRoot(): string {
   return new URL(import.meta.env.BASE_URL, window.location.origin).href;
 }
 
-const platformPorts: DeeplinkPorts = {
-  navigator: () => app.get(VantorNavigator),
+/** The app's own ports, over the one navigator. */
+export const platformDeeplinkPorts = (navigator: VantorNavigator): DeeplinkPorts => ({
+  navigator: () => navigator,
   openOutside: (url) => launch(url),
   showNotFound: () =>
     new DSSnackBar(invalidPathMessage, { type: DSSnackBarType.ERROR, duration: 3000 }).show(),
@@ -49,7 +49,7 @@ const platformPorts: DeeplinkPorts = {
     return links;
   },
   ownPrefixes: () => (Capacitor.isNativePlatform() ? [] : [webRoot().replace(/\/$/, '')]),
-};
+});
 
 /** Where every link that moves the user ends: app links, shared links, push, notification and banner links. */
 export class VantorDeeplinkSupport {
@@ -65,7 +65,7 @@ export class VantorDeeplinkSupport {
   private readonly links = new DeepLinkSupport();
 
   constructor(
-    private readonly ports: DeeplinkPorts = platformPorts,
+    private readonly ports: DeeplinkPorts,
     pushPorts: PushRoutingPorts = platformPushRoutingPorts,
   ) {
     this.push = new PushRouting(pushPorts, (link) => this.receive(link));

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../core/di/app';
 import { Config, ForceUpdateModel } from '../../../core/services/force_update_model';
-import { RemoteConfigService } from '../../../core/services/remote_config_service';
 import { VantorInfo } from '../../../core/utils/vantor_info';
-import { renderNavigator } from '../testing/navigator_test_root';
+import { renderNavigator } from '../../../testing/navigator_test_root';
+import { VantorNavigator } from '../navigator/vantor_navigator';
 import { ForceUpdateDialog } from './force_update_dialog';
 
 let model: ForceUpdateModel | undefined;
@@ -17,12 +17,6 @@ beforeAll(async () => {
   });
   await info.initialize();
   app.registerLazySingleton(VantorInfo, () => info);
-  const remoteConfig = {
-    get forceUpdateModel() {
-      return model;
-    },
-  };
-  app.registerLazySingleton(RemoteConfigService, () => remoteConfig as RemoteConfigService);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -32,7 +26,11 @@ const rule = (config: ConstructorParameters<typeof Config>) => new ForceUpdateMo
 /** Starts the check; answers whether it has completed after the pending work has run. */
 async function check() {
   let done = false;
-  const shown = ForceUpdateDialog.maybeShow().then(() => (done = true));
+  const shown = ForceUpdateDialog.maybeShow({
+    navigator: app.get(VantorNavigator),
+    model,
+    info: app.get(VantorInfo),
+  }).then(() => (done = true));
   await act(async () => undefined);
   return { shown, done: () => done };
 }

@@ -1,10 +1,12 @@
-import { app } from '../../../core/di/app';
 import type { ForceUpdateModel } from '../../../core/services/force_update_model';
-import { RemoteConfigService } from '../../../core/services/remote_config_service';
-import { isAndroid, VantorInfo } from '../../../core/utils/vantor_info';
+import { isAndroid, type VantorInfo } from '../../../core/utils/vantor_info';
+import { useBloc, useBlocListener } from '../../../platform/state/react';
+import { ApplicationCubit } from '../../bloc/application/application_cubit';
+import { ApplicationState } from '../../bloc/application/application_state';
 import { launchUrl } from '../../../platform/url_launcher/url_launcher';
 import { insetsAll } from '../buttons/edge_insets';
-import { VantorNavigator } from '../navigator/vantor_navigator';
+import type { VantorNavigator } from '../navigator/vantor_navigator';
+import { useAppServices } from '../services/app_services';
 import { DialogAction } from './dialog_action';
 import { showDialog } from './dialog_route';
 import { DialogAnimationType, VantorDialog } from './vantor_dialog';
@@ -12,18 +14,22 @@ import styles from './force_update_dialog.module.css';
 
 const actionPadding = insetsAll(24);
 
+export interface ForceUpdateCheck {
+  navigator: VantorNavigator;
+  model: ForceUpdateModel | undefined;
+  info: Pick<VantorInfo, 'buildNumber' | 'version'>;
+}
+
 /** Asks for an update when remote configuration names a newer build than the running one. */
 export class ForceUpdateDialog {
   /** Completes at once when no update is due, else when the dialog has been closed. */
-  static async maybeShow(): Promise<void> {
-    const model = app.get(RemoteConfigService).forceUpdateModel;
-    const info = app.get(VantorInfo);
+  static async maybeShow({ navigator, model, info }: ForceUpdateCheck): Promise<void> {
     const newest = model?.config?.newestBuildNumber;
     if (model === undefined || newest === undefined || info.buildNumber >= newest) return;
     const required = model.config?.isRequired === true;
-    const navigator = app.get(VantorNavigator);
     // A required update stays: no "Later", and neither back nor the barrier closes it.
-    await showDialog(navigator.state, () => <ForceUpdateView model={model} version={info.version ?? ''} />, {
+    const view = () => <ForceUpdateView model={model} version={info.version ?? ''} navigator={navigator} />;
+    await showDialog(navigator.state, view, {
       barrierDismissible: false,
       canPop: !required,
     });
@@ -36,7 +42,27 @@ export class ForceUpdateDialog {
   }
 }
 
-function ForceUpdateView({ model, version }: { model: ForceUpdateModel; version: string }) {
+/** Offers the update whenever the start-up checks for one, and lets the start-up go on once it is closed. */
+export function ForceUpdateListener() {
+  const application = useBloc(ApplicationCubit);
+  const { navigator, remoteConfig, info } = useAppServices();
+  useBlocListener(application, (state) => {
+    if (state !== ApplicationState.checkingForUpdate) return;
+    const check = { navigator, model: remoteConfig.forceUpdateModel, info };
+    void ForceUpdateDialog.maybeShow(check).then(() => application.updateChecked());
+  });
+  return null;
+}
+
+function ForceUpdateView({
+  model,
+  version,
+  navigator,
+}: {
+  model: ForceUpdateModel;
+  version: string;
+  navigator: VantorNavigator;
+}) {
   const actions = [];
   if (model.config?.isRequired !== true) {
     actions.push(
@@ -44,7 +70,7 @@ function ForceUpdateView({ model, version }: { model: ForceUpdateModel; version:
         key="later"
         label="Later"
         padding={actionPadding}
-        onTap={() => void app.get(VantorNavigator).maybePop(true)}
+        onTap={() => void navigator.maybePop(true)}
       />,
     );
   }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { insetsAll } from '../buttons/edge_insets';
-import { ThemedTestRoot } from '../testing/themed_test_root';
+import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { DialogAction } from './dialog_action';
 import { DialogAnimationType, VantorDialog } from './vantor_dialog';
 

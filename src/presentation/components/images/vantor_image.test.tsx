@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ThemedTestRoot } from '../testing/themed_test_root';
+import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { VantorCircleAvatar } from './vantor_circle_avatar';
 import { VantorImage } from './vantor_image';
 

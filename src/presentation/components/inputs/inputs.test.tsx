@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ThemedTestRoot } from '../testing/themed_test_root';
+import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { ClearableTextField } from './clearable_text_field';
 import { DSTextView, DSTextViewCounterMode } from './ds_text_view';
 import { InputTextField } from './input_text_field';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ThemedTestRoot } from '../testing/themed_test_root';
+import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { BaseListSkeleton } from './base_list_skeleton';
 
 describe('BaseListSkeleton', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ThemedTestRoot } from '../testing/themed_test_root';
-import { pushPage, TestNavigator, testNavigator } from '../testing/test_navigator';
+import { ThemedTestRoot } from '../../../testing/themed_test_root';
+import { pushPage, TestNavigator, testNavigator } from '../../../testing/test_navigator';
 import { LoadMoreListener } from './load_more_listener';
 import { ScrollDirectionListener, useScrollDirection } from './scroll_direction_listener';
 

@@ -45,7 +45,7 @@ import {
   SearchWebScreenArgs,
   VantorExternalWebviewArgs,
 } from './screen_args';
-import { captureLogRecords } from '../../../platform/logging/log_capture';
+import { captureLogRecords } from '../../../testing/log_capture';
 
 type Props = { args?: unknown; pageController?: unknown };
 

@@ -1,15 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
-import { app } from '../../../core/di/app';
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { onGenerateRoute } from './on_generate_route';
 import * as screenArgs from './screen_args';
-import { vantorRouteObserver, VantorNavigator } from './vantor_navigator';
+import { useAppServices } from '../services/app_services';
+import { vantorRouteObserver } from './vantor_navigator';
 
 /** The root navigator: its home first, then the named routes; the back buttons pop it. */
 export function VantorNavigatorHost({ home }: { home: () => ReactNode }) {
-  const navigator = app.get(VantorNavigator);
+  const { navigator } = useAppServices();
   useEffect(() => {
     if (!__TEST_HOOKS__) return;
     // Browser tests reach routes that no built screen opens yet.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ThemedTestRoot } from '../testing/themed_test_root';
+import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { CommonStateView } from './common_state_view';
 import { ErrorType, errorTypeText } from './error_type';
 import { VantorStateView } from './vantor_state_view';

@@ -2,15 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../core/di/app';
 import { ChangelogPreferences } from '../../../core/preferences/changelog_preferences';
-import { openMemoryPreferences } from '../../../core/preferences/memory_preferences';
+import { openMemoryPreferences, registryStore } from '../../../testing/memory_preferences';
 import { VantorInfo } from '../../../core/utils/vantor_info';
-import { renderNavigator } from '../../components/testing/navigator_test_root';
+import { renderNavigator } from '../../../testing/navigator_test_root';
+import { VantorNavigator } from '../../components/navigator/vantor_navigator';
 import { ChangelogDialog } from './changelog_dialog';
 import { ChangelogParser } from './changelog_parser';
 
 const parser = new ChangelogParser(new VantorInfo());
 const current = vi.spyOn(parser, 'current');
-const changelog = new ChangelogPreferences();
+const changelog = new ChangelogPreferences(registryStore, {
+  get buildNumber() {
+    return app.get(VantorInfo).buildNumber;
+  },
+});
 
 beforeAll(async () => {
   const info = new VantorInfo({
@@ -19,8 +24,6 @@ beforeAll(async () => {
   });
   await info.initialize();
   app.registerLazySingleton(VantorInfo, () => info);
-  app.registerLazySingleton(ChangelogParser, () => parser);
-  app.registerLazySingleton(ChangelogPreferences, () => changelog);
 });
 
 beforeEach(async () => {
@@ -31,13 +34,16 @@ beforeEach(async () => {
   );
 });
 
+const showIfDue = () =>
+  ChangelogDialog.maybeShow({ preferences: changelog, parser, navigator: app.get(VantorNavigator) });
+
 const whatsNew = () => screen.queryByRole('dialog', { name: "What's new?" });
 
 describe('ChangelogDialog.maybeShow', () => {
   it('shows the changes once after an update and records the build without waiting for the dialog', async () => {
     changelog.lastShownVersionCode = 6;
     renderNavigator();
-    await act(() => ChangelogDialog.maybeShow());
+    await act(() => showIfDue());
     expect(changelog.lastShownVersionCode).toBe(7);
     expect(whatsNew()).toHaveTextContent('Mar 7, 2024');
     expect(whatsNew()).toHaveTextContent('Added offline reading');
@@ -47,14 +53,14 @@ describe('ChangelogDialog.maybeShow', () => {
     await act(async () => undefined);
     expect(whatsNew()).toBeNull();
 
-    await act(() => ChangelogDialog.maybeShow());
+    await act(() => showIfDue());
     expect(whatsNew()).toBeNull();
   });
 
   it('closes on a tap outside', async () => {
     changelog.lastShownVersionCode = 6;
     const { view } = renderNavigator();
-    await act(() => ChangelogDialog.maybeShow());
+    await act(() => showIfDue());
     fireEvent.click(view.container.querySelector('[data-dialog-barrier]')!);
     await act(async () => undefined);
     expect(whatsNew()).toBeNull();
@@ -66,7 +72,7 @@ describe('ChangelogDialog.maybeShow', () => {
   ])('shows nothing on %s and records the build', async (_, last) => {
     if (last) changelog.lastShownVersionCode = last;
     renderNavigator();
-    await act(() => ChangelogDialog.maybeShow());
+    await act(() => showIfDue());
     expect(current).not.toHaveBeenCalled();
     expect(whatsNew()).toBeNull();
     expect(changelog.lastShownVersionCode).toBe(7);
@@ -76,7 +82,7 @@ describe('ChangelogDialog.maybeShow', () => {
     changelog.lastShownVersionCode = 6;
     current.mockResolvedValue(undefined);
     renderNavigator();
-    await act(() => ChangelogDialog.maybeShow());
+    await act(() => showIfDue());
     expect(whatsNew()).toBeNull();
     expect(changelog.lastShownVersionCode).toBe(7);
   });

@@ -1,16 +1,17 @@
-import { app } from '../../../core/di/app';
-import { ChangelogPreferences } from '../../../core/preferences/changelog_preferences';
+import type { ChangelogPreferences } from '../../../core/preferences/changelog_preferences';
 import { insetsAll } from '../../components/buttons/edge_insets';
 import { DialogAction } from '../../components/dialogs/dialog_action';
 import { showDialog } from '../../components/dialogs/dialog_route';
 import { DialogAnimationType, VantorDialog } from '../../components/dialogs/vantor_dialog';
-import { VantorNavigator } from '../../components/navigator/vantor_navigator';
+import type { VantorNavigator } from '../../components/navigator/vantor_navigator';
+import { useAppServices } from '../../components/services/app_services';
 import type { ChangelogData } from './changelog_data';
-import { ChangelogParser } from './changelog_parser';
+import type { ChangelogParser } from './changelog_parser';
 import { ChangelogWidget } from './changelog_widget';
 
 /** The "What's new?" dialog, shown once after an update to a build that ships a changelog. */
 export function ChangelogDialog({ data }: { data: ChangelogData }) {
+  const { navigator } = useAppServices();
   return (
     <VantorDialog
       title="What's new?"
@@ -21,7 +22,7 @@ export function ChangelogDialog({ data }: { data: ChangelogData }) {
           key="continue"
           label="Continue"
           padding={insetsAll(24)}
-          onTap={() => void app.get(VantorNavigator).maybePop()}
+          onTap={() => void navigator.maybePop()}
         />,
       ]}
       animationType={DialogAnimationType.bounce}
@@ -33,11 +34,18 @@ export function ChangelogDialog({ data }: { data: ChangelogData }) {
  * Shows the dialog when it is due and records the running build either way; it does not wait
  * for the dialog, so a closed app never brings it back.
  */
-ChangelogDialog.maybeShow = async function maybeShow(): Promise<void> {
-  const preferences = app.get(ChangelogPreferences);
+ChangelogDialog.maybeShow = async function maybeShow({
+  preferences,
+  parser,
+  navigator,
+}: {
+  preferences: ChangelogPreferences;
+  parser: ChangelogParser;
+  navigator: VantorNavigator;
+}): Promise<void> {
   if (preferences.shouldShowChangelogDialog) {
-    const data = await app.get(ChangelogParser).current();
-    if (data) void showDialog(app.get(VantorNavigator).state, () => <ChangelogDialog data={data} />);
+    const data = await parser.current();
+    if (data) void showDialog(navigator.state, () => <ChangelogDialog data={data} />);
   }
   preferences.setToCurrentVersion();
 };

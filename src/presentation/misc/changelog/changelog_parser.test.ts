@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { VantorInfo } from '../../../core/utils/vantor_info';
 import { Level } from '../../../platform/logging/logger';
 import { ChangelogAssetMissing, ChangelogParser, type AssetLoader } from './changelog_parser';
-import { captureLogRecords } from '../../../platform/logging/log_capture';
+import { captureLogRecords } from '../../../testing/log_capture';
 
 async function infoOf(buildNumber: string): Promise<VantorInfo> {
   const info = new VantorInfo({

@@ -1,8 +1,5 @@
 import { X } from 'lucide-react';
-import { app } from '../../../core/di/app';
-import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import type { HomeBannerModel } from '../../../data/models/home_banner_model';
-import { VantorDeeplinkSupport } from '../../components/deeplink/vantor_deeplink_support';
 import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
 import { argbToCss } from '../../components/theme/argb';
@@ -11,35 +8,40 @@ import styles from './home_banner.module.css';
 /** A day: the banner stays until the user closes or swipes it away. */
 const bannerDurationMs = 86_400 * 1000;
 
+export interface HomeBannerActions {
+  /** Opens the banner's call-to-action link. */
+  open(link: string): void;
+  /** Remembers the banner as closed. */
+  close(banner: HomeBannerModel): void;
+}
+
 /** Shows the banner as a long-lived top snack bar; the close icon remembers it for good. */
-export function showHomeBanner(banner: HomeBannerModel): DSSnackBar {
+export function showHomeBanner(banner: HomeBannerModel, actions: HomeBannerActions): DSSnackBar {
+  const onClose = () => {
+    actions.close(banner);
+    bar.dismiss();
+  };
   const bar: DSSnackBar = new DSSnackBar(banner.content ?? '', {
     type: DSSnackBarType.INFORMATIVE,
     duration: bannerDurationMs,
-    icon: <HomeBannerActions banner={banner} onClose={() => closeBanner(banner, bar)} />,
+    icon: <BannerButtons banner={banner} onOpen={() => actions.open(banner.url ?? '')} onClose={onClose} />,
   });
   bar.show();
   return bar;
 }
 
-/** A banner without an id cannot be remembered, so it comes back with the next home screen. */
-function closeBanner(banner: HomeBannerModel, bar: DSSnackBar): void {
-  const preferences = app.get(AuthPreferences);
-  const closed = [...new Set(preferences.bannerIds)];
-  if (banner.id !== undefined && !closed.includes(banner.id)) closed.push(banner.id);
-  preferences.bannerIds = closed;
-  bar.dismiss();
-}
-
-function HomeBannerActions({ banner, onClose }: { banner: HomeBannerModel; onClose: () => void }) {
+function BannerButtons({
+  banner,
+  onOpen,
+  onClose,
+}: {
+  banner: HomeBannerModel;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
   return (
     <span className={styles.actions}>
-      <button
-        type="button"
-        className={styles.pill}
-        style={{ color: argbToCss(0xffff9900) }}
-        onClick={() => void app.get(VantorDeeplinkSupport).start(banner.url ?? '')}
-      >
+      <button type="button" className={styles.pill} style={{ color: argbToCss(0xffff9900) }} onClick={onOpen}>
         {banner.cta ?? ''}
       </button>
       <button type="button" className={styles.close} aria-label="Close banner" onClick={onClose}>

@@ -1,22 +1,12 @@
 import { X } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { app } from '../../../core/di/app';
 import { isOnValidSite } from '../../../core/services/reference_sites';
-import { RemoteConfigService } from '../../../core/services/remote_config_service';
-import { exposeTestHook } from '../../../core/services/test_hooks';
-import { BasicSearchModel } from '../../../data/models/basic_search_model';
-import { PostPreferences } from '../../../data/source/local/post_preferences';
+import type { BasicSearchModel } from '../../../data/models/basic_search_model';
 import { PostScreenArgs, VantorExternalWebviewArgs } from '../../components/navigator/screen_args';
-import { VantorNavigator } from '../../components/navigator/vantor_navigator';
+import type { VantorNavigator } from '../../components/navigator/vantor_navigator';
+import { useAppServices } from '../../components/services/app_services';
 import { argbToCss } from '../../components/theme/argb';
 import styles from './home_recent_bottom_widget.module.css';
-
-// Browser tests put an item on the recently read list, as reading a post would.
-if (__TEST_HOOKS__)
-  exposeTestHook('recent', {
-    add: (fields: ConstructorParameters<typeof BasicSearchModel>[0]) =>
-      app.get(PostPreferences).addToRecent(new BasicSearchModel(fields)),
-  });
 
 /** The strip appears this long after the first frame, and fades in and out over the same time. */
 const appearDelayMs = 500;
@@ -31,8 +21,7 @@ function headerOf(item: BasicSearchModel, sites: readonly string[]): string {
   return sites.find((site) => isOnValidSite(webLink, [site]))?.replace('https://', '') ?? '';
 }
 
-function open(item: BasicSearchModel): void {
-  const navigator = app.get(VantorNavigator);
+function open(navigator: VantorNavigator, item: BasicSearchModel): void {
   if (!item.webLink) void navigator.pushNamed('post', { arguments: new PostScreenArgs(item.code ?? '') });
   else
     void navigator.pushNamed('external_webview', {
@@ -42,15 +31,16 @@ function open(item: BasicSearchModel): void {
 
 /** The most recently read post or page along the bottom of the Home tab, read once per creation. */
 export function HomeRecentBottomWidget() {
-  const [sites] = useState(() => app.get(RemoteConfigService).getValidSites());
+  const { navigator, recentReads, remoteConfig } = useAppServices();
+  const [sites] = useState(() => remoteConfig.getValidSites());
   const [item, setItem] = useState<BasicSearchModel>();
   const [closing, setClosing] = useState(false);
 
   useEffect(() => {
-    const first = app.get(PostPreferences).getListRecentView()[0];
+    const first = recentReads.getListRecentView()[0];
     const timer = setTimeout(() => setItem(first), appearDelayMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [recentReads]);
 
   if (!item) return null;
   return (
@@ -72,7 +62,7 @@ export function HomeRecentBottomWidget() {
           <X size={18} aria-hidden />
         </button>
       </div>
-      <button type="button" className={styles.content} onClick={() => open(item)}>
+      <button type="button" className={styles.content} onClick={() => open(navigator, item)}>
         <span className={styles.title}>{item.title ?? ''}</span>
         <span className={styles.pill} style={{ backgroundColor: argbToCss(0xffff9900) }}>
           Continue

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { app } from '../../../core/di/app';
-import { VantorDeeplinkSupport } from '../../components/deeplink/vantor_deeplink_support';
 import { VantorWillPopScope } from '../../components/frame/vantor_will_pop_scope';
+import { useAppServices } from '../../components/services/app_services';
 import { ScrollDirectionListener } from '../../components/lists/scroll_direction_listener';
 import { ChangelogDialog } from '../../misc/changelog/changelog_dialog';
 import { HomeTabModel } from './home_tab_model';
@@ -21,20 +20,23 @@ function firstFrameSignal(): { done: Promise<void>; settle: () => void } {
  * then does the tab view run its own first-frame work.
  */
 export function HomeScreen() {
+  const services = useAppServices();
   const [deeplinks] = useState(() => {
-    const support = app.get(VantorDeeplinkSupport);
-    support.push.listenOnMessage();
-    return support;
+    services.deeplinks.push.listenOnMessage();
+    return services.deeplinks;
   });
-  const [model] = useState(() => new HomeTabModel());
+  const [model] = useState(() => new HomeTabModel(services.homeTabs));
   const [firstFrame] = useState(firstFrameSignal);
+  const [showChangelog] = useState(
+    () => () => ChangelogDialog.maybeShow({ ...services.changelog, navigator: services.navigator }),
+  );
 
   useEffect(() => {
-    void ChangelogDialog.maybeShow();
+    void showChangelog();
     deeplinks.markHomeReady();
     firstFrame.settle();
     return () => deeplinks.subscription.reset();
-  }, [deeplinks, firstFrame]);
+  }, [deeplinks, firstFrame, showChangelog]);
 
   return (
     <VantorWillPopScope>

@@ -1,5 +1,3 @@
-import { app } from '../../../core/di/app';
-import { HomeTabPreferences } from '../../../core/preferences/home_tab_preferences';
 import { loggerOf } from '../../../core/utils/vantor_logger';
 import { HomeTabConfiguration, type HomeTabEntry } from '../../../data/models/home_tab_configuration';
 
@@ -9,11 +7,8 @@ export class HomeTabModel {
   private readonly listeners = new Set<() => void>();
   private configuration = new HomeTabConfiguration({ entries: [] });
 
-  constructor(
-    private readonly preferences: Pick<HomeTabPreferences, 'homeTabConfiguration'> = app.get(
-      HomeTabPreferences,
-    ),
-  ) {
+  /** The stored configuration as JSON text, as the home tab preferences keep it. */
+  constructor(private readonly preferences: { readonly homeTabConfiguration: string }) {
     this.initialize();
   }
 

@@ -4,6 +4,7 @@ import { useBloc, useBlocListener } from '../../../platform/state/react';
 import { AccountCubit } from '../../bloc/account/account_cubit';
 import { AccountStatus, type AccountState } from '../../bloc/account/account_state';
 import { ReadingContainerScreenArgs } from '../../components/navigator/screen_args';
+import { useAppServices } from '../../components/services/app_services';
 import type { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { AccountScreen } from '../account/account_screen';
 import { ReadingContainerScreen } from '../reading/reading_container_screen';
@@ -49,6 +50,7 @@ export function HomeTabView({
   const [index, setIndex] = useState(0);
   const [pages] = useState(() => new Map<HomeTabEntry, ReactNode>());
   const account = useBloc(AccountCubit);
+  const { deeplinks } = useAppServices();
   const banner = useRef<DSSnackBar | undefined>(undefined);
 
   useBlocListener(
@@ -56,7 +58,11 @@ export function HomeTabView({
     (state: AccountState) => {
       if (state.status !== AccountStatus.loaded || banner.current) return;
       const shown = state.getBannerDisplay();
-      if (shown) banner.current = showHomeBanner(shown);
+      if (shown)
+        banner.current = showHomeBanner(shown, {
+          open: (link) => void deeplinks.start(link),
+          close: (closed) => account.closeBanner(closed),
+        });
     },
     (previous, current) => previous.status !== current.status,
   );

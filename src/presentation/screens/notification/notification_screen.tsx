@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { app } from '../../../core/di/app';
 import type { NotificationModel } from '../../../data/models/notification_model';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
 import { NotificationCubit } from '../../bloc/notification/notification_cubit';
 import { NotificationStatus, type NotificationState } from '../../bloc/notification/notification_state';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
-import { VantorDeeplinkSupport } from '../../components/deeplink/vantor_deeplink_support';
+import type { VantorDeeplinkSupport } from '../../components/deeplink/vantor_deeplink_support';
+import { useAppServices } from '../../components/services/app_services';
 import { LoadingIndicator } from '../../components/indicators/loading_indicator';
 import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
 import { LoadMoreListener } from '../../components/lists/load_more_listener';
@@ -19,9 +19,13 @@ import { PullToRefresh } from './pull_to_refresh';
 import styles from './notification_screen.module.css';
 
 /** Opens the notification's link, if any, and marks it read once back from what the link opened. */
-async function handleTap(cubit: NotificationCubit, notification: NotificationModel): Promise<void> {
+async function handleTap(
+  deeplinks: VantorDeeplinkSupport,
+  cubit: NotificationCubit,
+  notification: NotificationModel,
+): Promise<void> {
   const link = notification.extraData?.deeplink ?? '';
-  if (link !== '') await app.get(VantorDeeplinkSupport).start(link);
+  if (link !== '') await deeplinks.start(link);
   if (notification.id !== undefined) cubit.markRead(notification.id);
 }
 
@@ -32,6 +36,7 @@ const titleStyle = {
 };
 
 function NotificationList({ cubit, state }: { cubit: NotificationCubit; state: NotificationState }) {
+  const { deeplinks } = useAppServices();
   return (
     <PullToRefresh onRefresh={() => cubit.getListNotification()}>
       <LoadMoreListener canLoadMore={state.canLoadmore} onLoadMore={() => cubit.loadmore()}>
@@ -40,7 +45,7 @@ function NotificationList({ cubit, state }: { cubit: NotificationCubit; state: N
             <li key={notification.id ?? `row-${index}`}>
               <NotificationItem
                 notification={notification}
-                onTap={() => void handleTap(cubit, notification)}
+                onTap={() => void handleTap(deeplinks, cubit, notification)}
               />
             </li>
           ))}
@@ -113,8 +118,9 @@ function NotificationBody() {
 
 /** The route "notification": the user's notifications, 20 a page, with an edit sheet. */
 export function NotificationScreen() {
+  const { notificationRepository } = useAppServices();
   return (
-    <BlocProvider type={NotificationCubit} create={() => new NotificationCubit()}>
+    <BlocProvider type={NotificationCubit} create={() => new NotificationCubit(notificationRepository)}>
       <ScrollDirectionListener>
         <NotificationBody />
       </ScrollDirectionListener>

@@ -1,7 +1,7 @@
-import { MemoryFilePort } from '../../platform/box/memory_file_port';
-import type { BoxStore } from '../../platform/box/box_store';
-import { app } from '../di/app';
-import { VantorPreferences } from './vantor_preferences';
+import { MemoryFilePort } from '../platform/box/memory_file_port';
+import type { BoxStore } from '../platform/box/box_store';
+import { app } from '../core/di/app';
+import { VantorPreferences, type PreferencesSource } from '../core/preferences/vantor_preferences';
 
 /** For tests: the registry's VantorPreferences over a new, empty box in memory. */
 export async function openMemoryPreferences(
@@ -15,3 +15,6 @@ export async function openMemoryPreferences(
   await preferences.initialize(registerAdapters, port);
   return preferences;
 }
+
+/** The store the registry holds, as the preference facades reach it. */
+export const registryStore: PreferencesSource = () => app.get(VantorPreferences);

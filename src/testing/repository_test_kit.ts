@@ -1,34 +1,35 @@
 // Shared by the repository and session-holder tests: the app's data layer wired as the registry wires it,
 // over the local service in this process and a box in memory.
-import { app } from '../../core/di/app';
+import { app } from '../core/di/app';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { ANNA, RecordingNavigator, TestService, testDevice } from '../../core/network/http_test_kit';
-import { createHttpClient } from '../../core/network/setup_http_client';
-import { AuthPreferences } from '../../core/preferences/auth_preferences';
-import { SearchPreferences } from '../../core/preferences/search_preferences';
-import { VantorPreferences } from '../../core/preferences/vantor_preferences';
-import { MemoryFilePort } from '../../platform/box/memory_file_port';
-import type { AbstractClass } from '../../platform/di/registry';
-import type { HttpClient } from '../../platform/http/http_client';
-import { Level, type LogRecord } from '../../platform/logging/logger';
-import { AuthRequest } from '../models/auth_request';
-import type { VantorException } from '../models/vantor_exception';
-import { openAppBox } from '../source/local/open_app_box';
-import { PostPreferences } from '../source/local/post_preferences';
-import { createVantorService, type VantorService } from '../source/remote/vantor_service';
-import { AuthRepositoryImpl } from './auth_repository_impl';
-import type { Either } from '../../platform/result/either';
+import { registryStore } from './memory_preferences';
+import { ANNA, RecordingNavigator, TestService, testDevice } from './http_test_kit';
+import { createHttpClient } from '../core/network/setup_http_client';
+import { AuthPreferences } from '../core/preferences/auth_preferences';
+import { SearchPreferences } from '../core/preferences/search_preferences';
+import { VantorPreferences } from '../core/preferences/vantor_preferences';
+import { MemoryFilePort } from '../platform/box/memory_file_port';
+import type { AbstractClass } from '../platform/di/registry';
+import type { HttpClient } from '../platform/http/http_client';
+import { Level, type LogRecord } from '../platform/logging/logger';
+import { AuthRequest } from '../data/models/auth_request';
+import type { VantorException } from '../data/models/vantor_exception';
+import { openAppBox } from '../data/source/local/open_app_box';
+import { PostPreferences } from '../data/source/local/post_preferences';
+import { createVantorService, type VantorService } from '../data/source/remote/vantor_service';
+import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
+import type { Either } from '../platform/result/either';
 
-export { ANNA, TestService } from '../../core/network/http_test_kit';
+export { ANNA, TestService } from './http_test_kit';
 
 function registerOnce<T>(key: AbstractClass<T>, create: () => T): void {
   if (!app.isRegistered(key)) app.registerLazySingleton(key, create);
 }
 
 registerOnce(VantorPreferences, () => new VantorPreferences('kBaseBox'));
-registerOnce(AuthPreferences, () => new AuthPreferences());
-registerOnce(PostPreferences, () => new PostPreferences());
-registerOnce(SearchPreferences, () => new SearchPreferences());
+registerOnce(AuthPreferences, () => new AuthPreferences(registryStore));
+registerOnce(PostPreferences, () => new PostPreferences(registryStore));
+registerOnce(SearchPreferences, () => new SearchPreferences(registryStore));
 
 export interface Wiring {
   client: HttpClient;
@@ -40,7 +41,7 @@ export interface Wiring {
 
 /** A fresh box in memory and a client whose silent re-login goes through the account repository. */
 export async function wire(service: TestService): Promise<Wiring> {
-  await openAppBox(new MemoryFilePort());
+  await openAppBox(app.get(VantorPreferences), new MemoryFilePort());
   const session = app.get(AuthPreferences);
   const navigator = new RecordingNavigator();
   const holder: { auth?: AuthRepositoryImpl } = {};

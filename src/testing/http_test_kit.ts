@@ -1,10 +1,10 @@
 // Shared by the HTTP tests: the local service in this process, a session kept in memory, and the controls.
-import { startLocalService, type RunningService } from '../../../local-service/src/start_for_tests';
-import type { WireRequest } from '../../../local-service/src/request_log';
-import type { HttpClient } from '../../platform/http/http_client';
-import { Either } from '../../platform/result/either';
-import { createHttpClient, type HttpClientSetup } from './setup_http_client';
-import type { SessionStore, SignOutNavigator, SilentLoginAnswer } from './vantor_interceptor';
+import { startLocalService, type RunningService } from '../../local-service/src/start_for_tests';
+import type { WireRequest } from '../../local-service/src/request_log';
+import type { HttpClient } from '../platform/http/http_client';
+import { Either } from '../platform/result/either';
+import { createHttpClient, type HttpClientSetup } from '../core/network/setup_http_client';
+import type { SessionStore, SignOutNavigator, SilentLoginAnswer } from '../core/network/vantor_interceptor';
 
 export type SocialProvider = 'gmail' | 'facebook' | 'apple';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { Level, Logger, type LogRecord } from './logger';
+import { Level, Logger, type LogRecord } from '../platform/logging/logger';
 
 /** For tests: every record of the running test, at every level; emptied before each test. */
 export function captureLogRecords(): LogRecord[] {

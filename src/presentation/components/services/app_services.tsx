@@ -1,0 +1,41 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ChangelogPreferences } from '../../../core/preferences/changelog_preferences';
+import type { HomeTabPreferences } from '../../../core/preferences/home_tab_preferences';
+import type { RemoteConfigService } from '../../../core/services/remote_config_service';
+import type { VantorInfo } from '../../../core/utils/vantor_info';
+import type { NotificationRepository } from '../../../data/repositories/notification_repository';
+import type { PostPreferences } from '../../../data/source/local/post_preferences';
+import type { ChangelogParser } from '../../misc/changelog/changelog_parser';
+import type { VantorDeeplinkSupport } from '../deeplink/vantor_deeplink_support';
+import type { VantorNavigator } from '../navigator/vantor_navigator';
+
+/**
+ * What views use of the app's services. The root of the screen tree hands them in; a view reads
+ * them with `useAppServices()` and a state holder it creates gets them through its constructor.
+ * A view that needs one more service adds a field here and its value where the root builds them.
+ */
+export interface AppServices {
+  readonly navigator: VantorNavigator;
+  /** Where every link that a view opens goes. */
+  readonly deeplinks: VantorDeeplinkSupport;
+  readonly notificationRepository: NotificationRepository;
+  readonly homeTabs: Pick<HomeTabPreferences, 'homeTabConfiguration'>;
+  readonly changelog: { readonly preferences: ChangelogPreferences; readonly parser: ChangelogParser };
+  /** The recently read list, newest first; views only read it. */
+  readonly recentReads: Pick<PostPreferences, 'getListRecentView'>;
+  readonly remoteConfig: Pick<RemoteConfigService, 'forceUpdateModel' | 'getValidSites'>;
+  readonly info: Pick<VantorInfo, 'buildNumber' | 'version'>;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children?: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+/** Fails outside the provider: a view drawn without its services is a programming error. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices() outside AppServicesProvider');
+  return services;
+}
