@@ -181,6 +181,85 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
     expect(file).toEqual(concat(again.keys.map((key) => encodeFrame(none, key, { value: again.get(key) }))));
   });
 
+  it('writes after a compaction behind the compacted frames, and compacts again from there', async () => {
+    const box = await reopen();
+    for (let key = 0; key < 21; key++) void box.put(`key${key}`, `first ${key}`);
+    for (let key = 0; key < 21; key += 3) void box.put(`key${key}`, `second ${key}`);
+    await box.compact();
+    await box.put('key1', 'after');
+    await box.put('key21', 'new');
+    await box.compact();
+    await box.close();
+    const again = await reopen();
+    expect(again.keys).toHaveLength(22);
+    for (let key = 0; key < 21; key++) {
+      const expected = key === 1 ? 'after' : key % 3 === 0 ? `second ${key}` : `first ${key}`;
+      expect(again.get(`key${key}`)).toBe(expected);
+    }
+    expect(again.get('key21')).toBe('new');
+  });
+
+  it('compacts a box larger than one write chunk, frame for frame', async () => {
+    const box = await reopen();
+    const big = (key: number, round: number) =>
+      `${round}:${key}:`.padEnd(30_000, String.fromCharCode(97 + key));
+    for (let round = 0; round < 3; round++) {
+      for (let key = 0; key < 5; key++) void box.put(`key${key}`, big(key, round));
+    }
+    await box.compact();
+    const file = await port.read(BOX);
+    expect(file.length).toBeGreaterThan(2 * 64 * 1024);
+    expect(file).toEqual(
+      concat(frames(...[0, 1, 2, 3, 4].map((key): [string, unknown] => [`key${key}`, big(key, 2)]))),
+    );
+    await box.close();
+    const again = await reopen();
+    for (let key = 0; key < 5; key++) expect(again.get(`key${key}`)).toBe(big(key, 2));
+  });
+
+  it('counts the dead frames it finds on reopen, so a reopened box still compacts', async () => {
+    const box = await reopen();
+    for (let key = 0; key < 20; key++) void box.put(`key${key}`, BigInt(key));
+    for (let round = 0; round < 60; round++) void box.put(`key${round % 20}`, `round ${round}`);
+    await box.close();
+    const again = await reopen();
+    expect((await port.read(BOX)).length).toBeGreaterThan(0);
+    await again.put('key0', 'last');
+    await again.flush();
+    // Compaction keeps the file's order: key0, written last, comes last.
+    const order = [...Array(19).keys()].map((key) => `key${key + 1}`).concat('key0');
+    expect(again.keys).toHaveLength(20);
+    expect(await port.read(BOX)).toEqual(
+      concat(frames(...order.map((key): [string, unknown] => [key, again.get(key)]))),
+    );
+  });
+
+  it('refuses every use of a closed box and leaves its file alone', async () => {
+    const box = await reopen();
+    await box.put('a', 'one');
+    await box.close();
+    const file = await port.read(BOX);
+    const uses: [string, () => unknown][] = [
+      ['put', () => box.put('b', 'two')],
+      ['delete', () => box.delete('a')],
+      ['clear', () => box.clear()],
+      ['compact', () => box.compact()],
+      ['close', () => box.close()],
+    ];
+    for (const [, use] of uses) {
+      await expect(Promise.resolve().then(use)).rejects.toThrow(/closed/);
+    }
+    expect(box.isOpen).toBe(false);
+    expect(await port.read(BOX)).toEqual(file);
+    expect((await reopen()).keys).toEqual(['a']);
+  });
+
+  it.each(['', '.', '..', 'a/b', 'a\\b', '../kBaseBox'])('refuses the box name %j', async (name) => {
+    const store = new BoxStore(port);
+    await expect(Promise.resolve().then(() => store.openBox(name))).rejects.toThrow(/cannot name a box/);
+    expect(await port.exists(BOX)).toBe(false);
+  });
+
   it('reports a put written just before a close as written, and compacts no closed box', async () => {
     const box = await reopen();
     for (let round = 0; round < 61; round++) void box.put('key', `round ${round}`);

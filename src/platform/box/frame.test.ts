@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BinaryReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
-import { fromHex, hex, withChecksum } from './box_test_bytes';
+import { concat, fromHex, hex, withChecksum } from './box_test_bytes';
 import { encodeFrame, readFrame } from './frame';
 import { AdapterRegistry, TypeAdapter } from './type_adapter';
 import { BoxDecodeError, ValueType } from './value_type';
@@ -72,6 +72,30 @@ describe('frames', () => {
   it('reads any non-zero truth byte as true', () => {
     const frame = withChecksum(`0000000001 01 61 03 02`);
     expect(readFrame(frame, 0, none)?.value).toBe(true);
+  });
+
+  it.each([
+    ['two-byte characters', 'é'.repeat(200)],
+    ['four-byte characters', '🙂'.repeat(100)],
+    ['a long ASCII text ending in a non-ASCII one', 'a'.repeat(300) + 'ü'],
+    ['mixed scripts', 'Dosis 5 mg · 걟 ＄ 乽 '.repeat(40)],
+  ])('keeps %s whole, alone and in a list of texts', (_, text) => {
+    for (const value of [text, [text, text]]) {
+      expect(readFrame(encodeFrame(none, 'k', { value }), 0, none)?.value).toEqual(value);
+    }
+  });
+
+  // Each frame has a valid checksum, but a count inside its value reaches into the checksum.
+  it.each([
+    ['a text', '04 07000000 616263'],
+    ['a byte list', '05 07000000 010203'],
+    ['a list of texts', '09 01000000 05000000 6162'],
+    ['a list of any values', '0a 02000000 00'],
+    ['an integer list', '06 01000000 0000'],
+  ])('refuses %s whose count overruns its frame', (_, value) => {
+    const frame = withChecksum(`00000000 01 01 61 ${value}`);
+    const next = encodeFrame(none, 'b', { value: 'next frame' });
+    expect(() => readFrame(concat([frame, next]), 0, none)).toThrow(BoxDecodeError);
   });
 
   it('refuses a key longer than 255 bytes instead of wrapping its length', () => {
