@@ -11,7 +11,7 @@ export class BinaryReader {
   constructor(
     private readonly bytes: Uint8Array,
     private offset: number,
-    private readonly end: number,
+    private end: number,
     private readonly adapters: AdapterRegistry,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -19,6 +19,12 @@ export class BinaryReader {
 
   get remaining(): number {
     return this.end - this.offset;
+  }
+
+  /** Reads bytes[offset, end) from now on: one reader serves every frame of a file. */
+  moveTo(offset: number, end: number): void {
+    this.offset = offset;
+    this.end = end;
   }
 
   readByte(): number {

@@ -8,6 +8,8 @@ export class BinaryWriter {
   private bytes = new Uint8Array(256);
   private view = new DataView(this.bytes.buffer);
   private length = 0;
+  /** The lists, maps and records being written, outermost first. */
+  private readonly open = new Set<object>();
 
   constructor(private readonly adapters: AdapterRegistry) {}
 
@@ -50,6 +52,9 @@ export class BinaryWriter {
 
   /** A text key carries its byte length in one byte, so a longer key is refused. */
   writeKey(key: BoxKey): void {
+    if (typeof key !== 'number' && typeof key !== 'string') {
+      throw new TypeError(`A key is a text or an integer, not ${describe(key)}.`);
+    }
     if (typeof key === 'number') {
       if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
         throw new RangeError(`Integer keys lie in 0 to 2^32-1, not ${key}.`);
@@ -65,15 +70,21 @@ export class BinaryWriter {
     this.writeBytes(utf8);
   }
 
-  /** A value with its type byte; `kind` names the kind where the value alone does not tell (an empty list). */
+  /**
+   * A value with its type byte; `kind` names the kind where the value alone does not tell (an
+   * empty list). A value that does not fit its kind, or that the reader could not take back as it
+   * was (undefined, an integer beyond binary64, a value that contains itself), is refused.
+   */
   write(value: unknown, kind: ValueType | undefined = kindOf(value)): void {
+    if (value === undefined) throw new TypeError('undefined cannot be stored; delete the key instead.');
     if (kind === undefined) return this.writeRecord(value as object);
     switch (kind) {
       case ValueType.null:
+        if (value !== null) throw new TypeError(`Expected null, not ${describe(value)}.`);
         return this.writeByte(ValueType.null);
       case ValueType.int:
         this.writeByte(kind);
-        return this.writeDouble(Number(expect(value, 'bigint')));
+        return this.writeDouble(integer(expect(value, 'bigint')));
       case ValueType.double:
         this.writeByte(kind);
         return this.writeDouble(expect(value, 'number'));
@@ -84,14 +95,20 @@ export class BinaryWriter {
         this.writeByte(kind);
         return this.writeText(expect(value, 'string'));
       case ValueType.byteList: {
-        const bytes = value as Uint8Array;
+        if (!(value instanceof Uint8Array)) throw new TypeError(`Expected bytes, not ${describe(value)}.`);
         this.writeByte(kind);
-        this.writeUint32(bytes.length);
-        return this.writeBytes(bytes);
+        this.writeUint32(value.length);
+        return this.writeBytes(value);
       }
-      default:
-        return this.writeCollection(value, kind);
+      case ValueType.intList:
+      case ValueType.doubleList:
+      case ValueType.boolList:
+      case ValueType.stringList:
+      case ValueType.list:
+      case ValueType.map:
+        return this.within(value as object, () => this.writeCollection(value, kind));
     }
+    throw new TypeError(`Kind ${String(kind)} cannot be written.`);
   }
 
   /** A record body: the field count, then each field's number and value; an absent field is null. */
@@ -105,6 +122,7 @@ export class BinaryWriter {
 
   private writeCollection(value: unknown, kind: ValueType): void {
     if (kind === ValueType.map) {
+      if (!(value instanceof Map)) throw new TypeError(`Expected a map, not ${describe(value)}.`);
       const map = value as ReadonlyMap<unknown, unknown>;
       this.writeByte(kind);
       this.writeUint32(map.size);
@@ -114,7 +132,7 @@ export class BinaryWriter {
       }
       return;
     }
-    if (!Array.isArray(value)) throw new TypeError(`A list kind needs a list, not ${typeof value}.`);
+    if (!Array.isArray(value)) throw new TypeError(`A list kind needs a list, not ${describe(value)}.`);
     const item = elementKind(kind);
     if (item !== undefined && !value.every((element) => kindOf(element) === item)) {
       throw new TypeError(`Not every element is of kind ${item}.`);
@@ -125,15 +143,27 @@ export class BinaryWriter {
       if (kind === ValueType.list) this.write(element);
       else if (kind === ValueType.stringList) this.writeText(element as string);
       else if (kind === ValueType.boolList) this.writeByte(element ? 1 : 0);
-      else this.writeDouble(Number(element));
+      else if (kind === ValueType.intList) this.writeDouble(integer(element as bigint));
+      else this.writeDouble(element as number);
     }
   }
 
   private writeRecord(record: object): void {
     const adapter = this.adapters.forValue(record);
-    if (!adapter) throw new TypeError(`No adapter is registered for ${record.constructor.name}.`);
+    if (!adapter) throw new TypeError(`No adapter is registered for ${describe(record)}.`);
     this.writeByte(adapter.typeId + RECORD_TYPE_OFFSET);
-    adapter.write(this, record);
+    this.within(record, () => adapter.write(this, record));
+  }
+
+  /** Writes what a container holds, refusing a container that holds itself. */
+  private within(container: object, write: () => void): void {
+    if (this.open.has(container)) throw new TypeError('A value that contains itself cannot be stored.');
+    this.open.add(container);
+    try {
+      write();
+    } finally {
+      this.open.delete(container);
+    }
   }
 
   /** Room for one byte per character first (most text is ASCII), for the worst case only when needed. */
@@ -172,7 +202,7 @@ export function kindOf(value: unknown): ValueType | undefined {
     case 'string':
       return ValueType.string;
   }
-  if (value === null || value === undefined) return ValueType.null;
+  if (value === null) return ValueType.null;
   if (value instanceof Uint8Array) return ValueType.byteList;
   if (Array.isArray(value)) return listKind(value);
   if (value instanceof Map) return ValueType.map;
@@ -213,4 +243,18 @@ function expect<T extends 'bigint' | 'number' | 'boolean' | 'string'>(
 ): { bigint: bigint; number: number; boolean: boolean; string: string }[T] {
   if (typeof value !== type) throw new TypeError(`Expected a ${type}, not ${typeof value}.`);
   return value as never;
+}
+
+/** An integer as the binary64 number it is stored as; one beyond that range is refused. */
+function integer(value: bigint): number {
+  const number = Number(value);
+  if (!Number.isFinite(number))
+    throw new RangeError(`Integer ${value} is beyond the range of a binary64 number.`);
+  return number;
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (typeof value === 'object') return value.constructor?.name ?? 'an object';
+  return typeof value;
 }

@@ -1,15 +1,10 @@
 import { Logger } from '../logging/logger';
+import { compactionSeal } from './compaction_seal';
+import type { Checksum } from './crc32';
 import type { FilePort } from './file_port';
-import { encodeFrame } from './frame';
+import { encodeFrame, type StoredEntry } from './frame';
 import type { AdapterRegistry } from './type_adapter';
 import type { BoxKey, ValueType } from './value_type';
-
-/** Where a live entry's frame lies in the box file. */
-export interface StoredEntry {
-  value: unknown;
-  offset: number;
-  length: number;
-}
 
 /** The files of one box: the frames, the compacted copy being written, the lock. */
 export interface BoxFiles {
@@ -19,18 +14,34 @@ export interface BoxFiles {
   lock: string;
 }
 
+/** A change of one key that memory shows while its frame is on its way to the file. */
+interface Change {
+  value: unknown;
+  deleted: boolean;
+}
+
+/** Frames queued together, written together in one write. */
+interface Batch {
+  frames: { key: BoxKey; frame: Uint8Array; change: Change }[];
+  size: number;
+  written?: Promise<void>;
+}
+
 const COMPACTION_CHUNK = 64 * 1024;
 const log = Logger.get('Box');
 
 /**
  * One open box: every entry in memory, every change appended to the box file as one frame.
- * Changes reach memory at once; file operations run one at a time, in call order, and a failed
- * write takes its change back out of memory.
+ * Changes reach memory at once; file operations run one at a time, in call order; frames queued
+ * while a write runs go to the file together in the next one, and a failed write takes its
+ * changes back out of memory.
  */
 export class Box {
-  private readonly entries = new Map<BoxKey, unknown>();
-  /** The newest change of each key still on its way to the file. */
-  private readonly pending = new Map<BoxKey, symbol>();
+  /** The newest change of each key that the file does not hold yet; memory is these over `stored`. */
+  private readonly pending = new Map<BoxKey, Change>();
+  /** Clears asked for whose truncation has not happened yet: the file's entries are hidden till then. */
+  private clearing = 0;
+  private batch?: Batch;
   private queue: Promise<unknown> = Promise.resolve();
   private compacting = false;
   private closed = false;
@@ -43,13 +54,19 @@ export class Box {
     private readonly stored: Map<BoxKey, StoredEntry>,
     private position: number,
     private deadFrames: number,
-    private readonly onClose: () => void = () => undefined,
-  ) {
-    for (const [key, entry] of stored) this.entries.set(key, entry.value);
-  }
+    private readonly checksum: Checksum,
+    private readonly onClose: (closed: Promise<void>) => void = () => undefined,
+  ) {}
 
   get keys(): BoxKey[] {
-    return [...this.entries.keys()];
+    const keys: BoxKey[] = [];
+    if (!this.clearing) {
+      for (const key of this.stored.keys()) if (!this.pending.get(key)?.deleted) keys.push(key);
+    }
+    for (const [key, change] of this.pending) {
+      if (!change.deleted && (this.clearing || !this.stored.has(key))) keys.push(key);
+    }
+    return keys;
   }
 
   get isOpen(): boolean {
@@ -57,41 +74,50 @@ export class Box {
   }
 
   containsKey(key: BoxKey): boolean {
-    return this.entries.has(key);
+    const change = this.pending.get(key);
+    if (change) return !change.deleted;
+    return !this.clearing && this.stored.has(key);
   }
 
   get(key: BoxKey, defaultValue?: unknown): unknown {
-    return this.entries.has(key) ? this.entries.get(key) : defaultValue;
+    const change = this.pending.get(key);
+    if (change) return change.deleted ? defaultValue : change.value;
+    const entry = this.clearing ? undefined : this.stored.get(key);
+    return entry ? entry.value : defaultValue;
   }
 
   /**
    * Puts the value in memory now and appends its frame; `kind` names the kind where the value
-   * alone does not tell (an empty list of texts). A value that cannot be encoded is refused at once.
+   * alone does not tell (an empty list of texts). A value that cannot be stored, or that would not
+   * read back, is refused at once and changes nothing.
    */
   put(key: BoxKey, value: unknown, kind?: ValueType): Promise<void> {
     this.checkOpen();
-    const frame = encodeFrame(this.adapters, key, { value, kind });
-    this.entries.set(key, value);
-    return this.append(key, frame, { value, offset: 0, length: frame.length });
+    const frame = encodeFrame(this.adapters, key, { value, kind }, this.checksum);
+    return this.append(key, frame, { value, deleted: false });
   }
 
   delete(key: BoxKey): Promise<void> {
     this.checkOpen();
-    const frame = encodeFrame(this.adapters, key);
-    this.entries.delete(key);
-    return this.append(key, frame, undefined);
+    const frame = encodeFrame(this.adapters, key, undefined, this.checksum);
+    return this.append(key, frame, { value: undefined, deleted: true });
   }
 
   /** Empties memory now and the file in turn: a put after it lands after the truncation. */
   clear(): Promise<void> {
     this.checkOpen();
-    this.entries.clear();
+    this.batch = undefined;
     this.pending.clear();
+    this.clearing++;
     return this.enqueue(async () => {
-      await this.files.port.truncate(this.files.box, 0);
-      this.position = 0;
-      this.stored.clear();
-      this.deadFrames = 0;
+      try {
+        await this.files.port.truncate(this.files.box, 0);
+        this.position = 0;
+        this.stored.clear();
+        this.deadFrames = 0;
+      } finally {
+        this.clearing--;
+      }
     });
   }
 
@@ -100,6 +126,7 @@ export class Box {
     this.checkOpen();
     if (this.compacting) return this.queue.then(() => undefined);
     this.compacting = true;
+    this.batch = undefined;
     return this.enqueue(() => this.rewrite()).finally(() => (this.compacting = false));
   }
 
@@ -115,58 +142,83 @@ export class Box {
   close(): Promise<void> {
     this.checkOpen();
     this.closed = true;
-    this.onClose();
-    return this.enqueue(async () => {
+    this.batch = undefined;
+    const closed = this.enqueue(async () => {
       await this.files.port.close(this.files.box);
       await this.files.port.unlock(this.files.lock);
     });
+    this.onClose(closed);
+    return closed;
   }
 
-  private append(key: BoxKey, frame: Uint8Array, entry: StoredEntry | undefined): Promise<void> {
-    const change = Symbol(String(key));
+  /** Shows the change in memory and queues its frame with the others not yet being written. */
+  private append(key: BoxKey, frame: Uint8Array, change: Change): Promise<void> {
     this.pending.set(key, change);
-    return this.enqueue(async () => {
-      const at = this.position;
-      try {
-        await this.files.port.writeAt(this.files.box, at, frame);
-      } catch (error) {
-        await this.files.port.truncate(this.files.box, at).catch(() => undefined);
-        this.rollBack(key, change);
-        throw error;
-      }
-      if (this.pending.get(key) === change) this.pending.delete(key);
-      this.position = at + frame.length;
-      if (this.stored.has(key)) this.deadFrames++;
-      if (entry) this.stored.set(key, { ...entry, offset: at });
-      else this.stored.delete(key);
-      if (!this.closed && this.shouldCompact())
-        void this.compact().catch((error) => log.warning('compaction failed', error));
-    });
+    let batch = this.batch;
+    if (!batch) {
+      const opened: Batch = { frames: [], size: 0 };
+      opened.written = this.enqueue(() => this.write(opened));
+      this.batch = batch = opened;
+    }
+    batch.frames.push({ key, frame, change });
+    batch.size += frame.length;
+    return batch.written!;
   }
 
-  /** Memory goes back to what the file holds, unless a newer change of the key is under way. */
-  private rollBack(key: BoxKey, change: symbol): void {
-    if (this.pending.get(key) !== change) return;
-    this.pending.delete(key);
-    const stored = this.stored.get(key);
-    if (stored) this.entries.set(key, stored.value);
-    else this.entries.delete(key);
+  private async write(batch: Batch): Promise<void> {
+    if (this.batch === batch) this.batch = undefined;
+    const at = this.position;
+    try {
+      await this.files.port.writeAt(
+        this.files.box,
+        at,
+        concat(
+          batch.frames.map(({ frame }) => frame),
+          batch.size,
+        ),
+      );
+    } catch (error) {
+      await this.files.port.truncate(this.files.box, at).catch(() => undefined);
+      // Memory goes back to what the file holds, unless a newer change of a key is under way.
+      for (const { key, change } of batch.frames) {
+        if (this.pending.get(key) === change) this.pending.delete(key);
+      }
+      throw error;
+    }
+    let offset = at;
+    for (const { key, frame, change } of batch.frames) {
+      if (this.stored.has(key)) this.deadFrames++;
+      if (change.deleted) this.stored.delete(key);
+      else this.stored.set(key, { value: change.value, offset, length: frame.length });
+      if (this.pending.get(key) === change) this.pending.delete(key);
+      offset += frame.length;
+    }
+    this.position = offset;
+    if (!this.closed && this.shouldCompact())
+      void this.compact().catch((error) => log.warning('compaction failed', error));
   }
 
   private shouldCompact(): boolean {
     return this.deadFrames > 60 && this.deadFrames / this.stored.size > 0.15;
   }
 
+  /**
+   * Copies the live frames into the compaction file and seals it once they are flushed; only then
+   * does it replace the box file. Up to that point a failure leaves the box file as it was; from
+   * then on the sealed copy is whole, and an open that finds it takes it.
+   */
   private async rewrite(): Promise<void> {
     const { port, box, compaction } = this.files;
     const live = [...this.stored.values()].sort((a, b) => a.offset - b.offset);
+    let written = 0;
     try {
-      let written = 0;
+      let crc = 0;
       let chunk: Uint8Array[] = [];
       let chunkSize = 0;
       const writeChunk = async () => {
         const bytes = concat(chunk, chunkSize);
         await port.writeAt(compaction, written, bytes);
+        crc = this.checksum(bytes, 0, bytes.length, crc);
         written += bytes.length;
         chunk = [];
         chunkSize = 0;
@@ -181,12 +233,15 @@ export class Box {
       }
       await writeChunk();
       await port.close(compaction);
+      await port.writeAt(compaction, written, compactionSeal(written, crc));
+      await port.close(compaction);
       await port.close(box);
-      await port.rename(compaction, box);
     } catch (error) {
       await port.remove(compaction).catch(() => undefined);
       throw error;
     }
+    await port.rename(compaction, box);
+    await port.truncate(box, written);
     let offset = 0;
     for (const entry of live) {
       entry.offset = offset;

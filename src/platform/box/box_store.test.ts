@@ -1,15 +1,22 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Box } from './box';
 import { BoxStore } from './box_store';
 import { concat, withChecksum } from './box_test_bytes';
 import type { FilePort } from './file_port';
 import { encodeFrame } from './frame';
 import { MemoryFilePort } from './memory_file_port';
+import { moveByCopy } from './move_by_copy';
 import { NodeFilePort } from './node_file_port';
-import { AdapterRegistry } from './type_adapter';
-import { BoxDecodeError, ValueType } from './value_type';
+import type { BinaryReader } from './binary_reader';
+import type { BinaryWriter } from './binary_writer';
+import { AdapterRegistry, TypeAdapter } from './type_adapter';
+import { BoxDecodeError, type BoxKey, ValueType } from './value_type';
 
 const none = new AdapterRegistry();
 const BOX = 'kbasebox.box';
@@ -78,6 +85,18 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
     const [first, second] = await Promise.all([store.openBox('kBaseBox'), store.openBox('KBASEBOX')]);
     expect(second).toBe(first);
     expect(await store.openBox('kBaseBox')).toBe(first);
+  });
+
+  it('opens again right after a close that nobody awaited', async () => {
+    const store = new BoxStore(port);
+    const box = await store.openBox('kBaseBox');
+    void box.put('a', 'one');
+    void box.close();
+    const again = await store.openBox('kBaseBox');
+    expect(again).not.toBe(box);
+    expect(again.get('a')).toBe('one');
+    void again.close();
+    expect((await reopen()).get('a')).toBe('one');
   });
 
   it('keeps a second holder out while the box is open', async () => {
@@ -296,12 +315,16 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
   });
 });
 
-/** A memory port whose next writes fail. */
+/** A memory port whose next writes fail; it counts the writes of the box file. */
 class FailingPort extends MemoryFilePort {
   failures = 0;
+  writes = 0;
+  onFailingWrite = () => {};
   override async writeAt(name: string, offset: number, bytes: Uint8Array): Promise<void> {
+    if (name === BOX) this.writes++;
     if (name === BOX && this.failures > 0) {
       this.failures--;
+      this.onFailingWrite();
       await super.writeAt(name, offset, bytes.subarray(0, 3));
       throw new Error('disk full');
     }
@@ -330,15 +353,37 @@ describe('a failed write', () => {
     expect([again.get('a'), again.get('b')]).toEqual(['one', 'next']);
   });
 
-  it('does not undo a newer change of the same key', async () => {
+  it('does not undo a newer change of the same key, made while the write ran', async () => {
     const port = new FailingPort();
     const box = await new BoxStore(port).openBox('kBaseBox');
     port.failures = 1;
+    const writing = new Promise<void>((resolve) => (port.onFailingWrite = resolve));
     const failing = box.put('a', 'first');
+    await writing;
     const newer = box.put('a', 'second');
     await expect(failing).rejects.toThrow();
     await newer;
     expect(box.get('a')).toBe('second');
+  });
+
+  it('writes the frames queued together in one write, and takes all of them back when it fails', async () => {
+    const port = new FailingPort();
+    const box = await new BoxStore(port).openBox('kBaseBox');
+    await box.put('kept', 'yes');
+    const written = port.writes;
+    port.failures = 1;
+    const puts = ['a', 'b', 'c'].map((key) => box.put(key, key));
+    void box.delete('kept');
+    expect(box.keys).toEqual(['a', 'b', 'c']);
+    for (const put of puts) await expect(put).rejects.toThrow('disk full');
+    expect(port.writes).toBe(written + 1);
+    expect(box.keys).toEqual(['kept']);
+    const again = [box.put('a', 'again'), box.put('b', 'again')];
+    await Promise.all(again);
+    expect(port.writes).toBe(written + 2);
+    await box.close();
+    const reopened = await new BoxStore(port).openBox('kBaseBox');
+    expect(reopened.keys).toEqual(['kept', 'a', 'b']);
   });
 
   it('refuses at once a value that cannot be written, changing nothing', async () => {
@@ -347,4 +392,234 @@ describe('a failed write', () => {
     expect(() => box.put('k'.repeat(256), 'v')).toThrow(RangeError);
     expect(box.keys).toEqual([]);
   });
+});
+
+class Tag {
+  constructor(
+    readonly label?: unknown,
+    readonly inner?: unknown[],
+  ) {}
+}
+class Note {
+  constructor(
+    readonly title?: unknown,
+    readonly done?: unknown,
+    readonly tags?: unknown[],
+  ) {}
+}
+class Other {}
+
+class TagAdapter extends TypeAdapter<Tag> {
+  readonly typeId = 1;
+  readonly type = Tag;
+  read(reader: BinaryReader): Tag {
+    const fields = reader.readFields();
+    return new Tag(fields.text(0), fields.list(1, Tag));
+  }
+  write(writer: BinaryWriter, record: Tag): void {
+    writer.writeFields([record.label, record.inner]);
+  }
+}
+class NoteAdapter extends TypeAdapter<Note> {
+  readonly typeId = 2;
+  readonly type = Note;
+  read(reader: BinaryReader): Note {
+    const fields = reader.readFields();
+    return new Note(fields.text(0), fields.bool(1), fields.list(2, Tag));
+  }
+  write(writer: BinaryWriter, record: Note): void {
+    writer.writeFields([record.title, record.done, record.tags]);
+  }
+}
+class OtherAdapter extends TypeAdapter<Other> {
+  readonly typeId = 3;
+  readonly type = Other;
+  read(reader: BinaryReader): Other {
+    reader.readFields();
+    return new Other();
+  }
+  write(writer: BinaryWriter): void {
+    writer.writeFields([]);
+  }
+}
+
+describe('a put that the reader would refuse', () => {
+  const selfListing: unknown[] = [];
+  selfListing.push(selfListing);
+  const selfTagging = new Tag('loop', []);
+  selfTagging.inner!.push(selfTagging);
+
+  const poisons: [string, BoxKey, unknown, ValueType?][] = [
+    ['a number in a text field', 'notes', [new Note(5)]],
+    ['a text in a truth-value field', 'notes', [new Note('t', 'yes')]],
+    ['a foreign record in a list of records', 'notes', [new Note('t', true, [new Other()])]],
+    ['a record of the wrong kind deep inside', 'notes', [new Note('t', true, [new Tag('a', [new Tag(7)])])]],
+    ['an integer beyond binary64', 'count', 2n ** 1024n],
+    ['an integer list with one beyond binary64', 'counts', [1n, -(2n ** 1024n)]],
+    ['undefined', 'token', undefined],
+    ['undefined inside a list', 'ids', ['a', undefined]],
+    ['a list that holds itself', 'ids', selfListing],
+    ['a record that holds itself', 'notes', [new Note('t', true, [selfTagging])]],
+    ['a text where bytes are named', 'bytes', 'abc', ValueType.byteList],
+    ['a list where a map is named', 'map', [['k', 'v']], ValueType.map],
+    ['a value where null is named', 'none', 'something', ValueType.null],
+    ['a number where an integer is named', 'count', 5, ValueType.int],
+    ['texts where integers are named', 'counts', ['1'], ValueType.intList],
+    ['a kind that is no kind', 'odd', [], 12 as ValueType],
+    ['a list as key', ['a'] as unknown as BoxKey, 'v'],
+    ['a fractional key', 1.5, 'v'],
+    ['a key of 256 bytes', 'k'.repeat(256), 'v'],
+  ];
+
+  it.each(poisons)('refuses %s and leaves memory and file as they were', async (_, key, value, kind) => {
+    const port = new MemoryFilePort();
+    const store = new BoxStore(port);
+    for (const adapter of [new TagAdapter(), new NoteAdapter(), new OtherAdapter()])
+      store.registerAdapter(adapter);
+    const box = await store.openBox('kBaseBox');
+    const earlier: [BoxKey, unknown][] = [
+      ['a', 'one'],
+      ['notes', [new Note('kept', true, [new Tag('x', [])])]],
+      ['count', 3n],
+      [7, 'seven'],
+    ];
+    for (const [earlierKey, earlierValue] of earlier) await box.put(earlierKey, earlierValue);
+    const file = await port.read(BOX);
+
+    expect(() => box.put(key, value, kind)).toThrow(/\S/);
+    for (const [earlierKey, earlierValue] of earlier) expect(box.get(earlierKey)).toEqual(earlierValue);
+    expect(box.keys).toEqual(earlier.map(([earlierKey]) => earlierKey));
+    await box.flush();
+    expect(await port.read(BOX)).toEqual(file);
+
+    await box.close();
+    const again = new BoxStore(port);
+    for (const adapter of [new TagAdapter(), new NoteAdapter(), new OtherAdapter()])
+      again.registerAdapter(adapter);
+    const reopened = await again.openBox('kBaseBox');
+    for (const [earlierKey, earlierValue] of earlier) expect(reopened.get(earlierKey)).toEqual(earlierValue);
+  });
+
+  it('names the key and the reason', () => {
+    const registry = new AdapterRegistry();
+    registry.register(new TagAdapter());
+    registry.register(new NoteAdapter());
+    expect(() => encodeFrame(registry, 'notes', { value: [new Note(5)] })).toThrow(
+      'The value for "notes" would not read back: Field 0 is not a text.',
+    );
+  });
+});
+
+/**
+ * A memory port that moves files by copying, as a browser without move() does, and keeps every
+ * state its files pass through, each write also cut in half: what a tab that dies would leave.
+ */
+class CrashStates extends MemoryFilePort {
+  readonly states: Map<string, Uint8Array>[] = [];
+  recording = false;
+
+  override async writeAt(name: string, offset: number, bytes: Uint8Array): Promise<void> {
+    if (bytes.length > 1) {
+      await super.writeAt(name, offset, bytes.subarray(0, bytes.length >> 1));
+      this.record();
+    }
+    await super.writeAt(name, offset, bytes);
+    this.record();
+  }
+
+  override async truncate(name: string, length: number): Promise<void> {
+    await super.truncate(name, length);
+    this.record();
+  }
+
+  override async remove(name: string): Promise<void> {
+    await super.remove(name);
+    this.record();
+  }
+
+  override rename(from: string, to: string): Promise<void> {
+    return moveByCopy(this, from, to);
+  }
+
+  private record(): void {
+    if (this.recording) this.states.push(this.snapshot());
+  }
+}
+
+describe('a compaction in a browser without move', () => {
+  const contents = (box: Box) => Object.fromEntries(box.keys.map((key) => [key, box.get(key)]));
+
+  it('never leaves files that open with fewer keys, also when the restoring open dies too', async () => {
+    const port = new CrashStates();
+    const box = await new BoxStore(port).openBox('kBaseBox');
+    for (let key = 0; key < 30; key++) void box.put(`key${key}`, `first ${key}`.padEnd(3_000, '.'));
+    for (let key = 0; key < 30; key += 2) void box.put(`key${key}`, `second ${key}`);
+    await box.flush();
+    const expected = contents(box);
+    port.recording = true;
+    await box.compact();
+    port.recording = false;
+    expect(contents(box)).toEqual(expected);
+
+    for (const state of port.states) {
+      const crashed = new CrashStates(state);
+      crashed.recording = state.has(`${BOX}c`);
+      expect(contents(await new BoxStore(crashed).openBox('kBaseBox'))).toEqual(expected);
+      for (const restoring of crashed.states) {
+        expect(contents(await new BoxStore(new MemoryFilePort(restoring)).openBox('kBaseBox'))).toEqual(
+          expected,
+        );
+      }
+    }
+  });
+});
+
+describe.runIf(process.platform === 'linux')('the Node lock', () => {
+  let directory: string;
+  beforeEach(() => {
+    directory = mkdtempSync(join(tmpdir(), 'box-lock-'));
+    directories.push(directory);
+  });
+
+  /** The id of a process that has ended. */
+  const endedProcess = () => spawnSync(process.execPath, ['-e', '']).pid!;
+
+  it.each([
+    ['a process that has ended', () => `${endedProcess()}:1`],
+    ['a process of an older format that has ended', () => String(endedProcess())],
+    ['a live process that started later than the holder', () => `${process.pid}:1`],
+    ['nothing readable', () => 'garbage'],
+  ])('is taken over from %s', async (_, holder) => {
+    writeFileSync(join(directory, 'kbasebox.lock'), holder());
+    const box = await new BoxStore(new NodeFilePort(directory)).openBox('kBaseBox');
+    await box.put('a', 'one');
+    await box.close();
+    expect(readdirSync(directory)).toEqual(['kbasebox.box']);
+  });
+
+  it('lets exactly one of eight processes racing for a stale lock open the box', async () => {
+    writeFileSync(join(directory, 'kbasebox.lock'), `${endedProcess()}:1`);
+    const contender = fileURLToPath(new URL('./node_lock_contender.ts', import.meta.url));
+    const children = Array.from({ length: 8 }, () =>
+      spawn(process.execPath, ['--import', 'tsx', contender, directory], {
+        stdio: ['pipe', 'pipe', 'inherit'],
+      }),
+    );
+    const lines = children.map((child) => {
+      const read = createInterface({ input: child.stdout! })[Symbol.asyncIterator]();
+      return async () => (await read.next()).value as string;
+    });
+    expect(await Promise.all(lines.map((next) => next()))).toEqual(Array(8).fill('ready'));
+    for (const child of children) child.stdin!.write('go\n');
+    const answers = await Promise.all(lines.map((next) => next()));
+    const exited = children.map((child) => new Promise((resolve) => child.once('exit', resolve)));
+    for (const child of children) child.stdin!.end();
+    await Promise.all(exited);
+
+    expect(answers.filter((answer) => answer === 'opened')).toHaveLength(1);
+    expect(answers.filter((answer) => answer.startsWith('refused: '))).toHaveLength(7);
+    const box = await new BoxStore(new NodeFilePort(directory)).openBox('kBaseBox');
+    expect(box.keys).toHaveLength(1);
+    expect(String(box.keys[0])).toMatch(/^holder \d+$/);
+  }, 30_000);
 });

@@ -1,19 +1,26 @@
-import { Box, type BoxFiles, type StoredEntry } from './box';
+import { Box, type BoxFiles } from './box';
+import { sealedLength } from './compaction_seal';
+import { type Checksum, crc32 } from './crc32';
 import type { FilePort } from './file_port';
-import { readFrame } from './frame';
+import { parseFrames } from './frame';
 import { AdapterRegistry, type TypeAdapter } from './type_adapter';
-import type { BoxKey } from './value_type';
+
+/** Closes still under way, by port and box file: a box opens again only once its files are let go. */
+const closing = new WeakMap<FilePort, Map<string, Promise<void>>>();
 
 /** The boxes of one directory, with the record adapters their values need. */
 export class BoxStore {
   private readonly adapters = new AdapterRegistry();
   private readonly boxes = new Map<string, Promise<Box>>();
+  private readonly checksum: Checksum;
 
   /** `extension` is the box file's; the compaction file adds "c" to it. */
   constructor(
     readonly port: FilePort,
     readonly extension = '.box',
-  ) {}
+  ) {
+    this.checksum = port.checksum ?? crc32;
+  }
 
   /** Type ids lie in 0 to 223; a second adapter for a type id is refused. */
   registerAdapter<T extends object>(adapter: TypeAdapter<T>): void {
@@ -25,10 +32,17 @@ export class BoxStore {
    * A torn tail is cut off; a whole frame that does not decode fails the open with BoxDecodeError.
    */
   openBox(name: string): Promise<Box> {
-    const base = fileBase(name);
+    let base: string;
+    try {
+      base = fileBase(name);
+    } catch (error) {
+      return Promise.reject(error);
+    }
     let opening = this.boxes.get(base);
     if (!opening) {
-      opening = this.open(name, base);
+      const files = this.filesOf(base);
+      const closed = closing.get(this.port)?.get(files.box) ?? Promise.resolve();
+      opening = closed.catch(() => undefined).then(() => this.open(name, files));
       opening.catch(() => this.boxes.delete(base));
       this.boxes.set(base, opening);
     }
@@ -43,20 +57,23 @@ export class BoxStore {
     return aside;
   }
 
-  private async open(name: string, base: string): Promise<Box> {
-    const files = this.filesOf(base);
+  private async open(name: string, files: BoxFiles): Promise<Box> {
     const { port } = files;
     await port.prepare();
     await port.lock(files.lock);
     try {
       await this.settleCompaction(files);
       const bytes = await port.read(files.box);
-      const { stored, end, deadFrames } = this.parse(bytes);
+      const { stored, end, deadFrames } = parseFrames(bytes, this.adapters, this.checksum);
       if (end < bytes.length) {
         console.log('Recovering corrupted box.');
         await port.truncate(files.box, end);
       }
-      return new Box(name, files, this.adapters, stored, end, deadFrames, () => this.boxes.delete(base));
+      const onClose = (closed: Promise<void>) => {
+        this.boxes.delete(fileBase(name));
+        this.trackClose(files.box, closed);
+      };
+      return new Box(name, files, this.adapters, stored, end, deadFrames, this.checksum, onClose);
     } catch (error) {
       await port.close(files.box).catch(() => undefined);
       await port.unlock(files.lock).catch(() => undefined);
@@ -64,32 +81,33 @@ export class BoxStore {
     }
   }
 
-  /** A leftover compacted copy goes when the box file exists, and becomes the box file when not. */
+  /**
+   * A sealed compaction file is a whole copy of the box and wins; an unsealed one was cut short and
+   * goes, unless there is no box file to fall back on.
+   */
   private async settleCompaction({ port, box, compaction }: BoxFiles): Promise<void> {
-    if (await port.exists(box)) {
+    const hasBox = await port.exists(box);
+    if (await port.exists(compaction)) {
+      const length = sealedLength(await port.read(compaction), this.checksum);
+      if (length !== undefined || !hasBox) {
+        console.log('Restoring compacted file.');
+        await port.rename(compaction, box);
+        if (length !== undefined) await port.truncate(box, length);
+        return;
+      }
       await port.remove(compaction);
-    } else if (await port.exists(compaction)) {
-      console.log('Restoring compacted file.');
-      await port.rename(compaction, box);
-    } else {
-      await port.writeAt(box, 0, new Uint8Array(0));
     }
+    if (!hasBox) await port.writeAt(box, 0, new Uint8Array(0));
   }
 
-  /** Frame by frame up to the first that is not whole; `end` is where the valid frames end. */
-  private parse(bytes: Uint8Array): { stored: Map<BoxKey, StoredEntry>; end: number; deadFrames: number } {
-    const stored = new Map<BoxKey, StoredEntry>();
-    let deadFrames = 0;
-    let offset = 0;
-    for (;;) {
-      const frame = readFrame(bytes, offset, this.adapters);
-      if (!frame) break;
-      if (stored.has(frame.key)) deadFrames++;
-      if (frame.deleted) stored.delete(frame.key);
-      else stored.set(frame.key, { value: frame.value, offset, length: frame.length });
-      offset += frame.length;
-    }
-    return { stored, end: offset, deadFrames };
+  private trackClose(file: string, closed: Promise<void>): void {
+    let inFlight = closing.get(this.port);
+    if (!inFlight) closing.set(this.port, (inFlight = new Map()));
+    inFlight.set(file, closed);
+    const forget = () => {
+      if (inFlight.get(file) === closed) inFlight.delete(file);
+    };
+    closed.then(forget, forget);
   }
 
   private filesOf(base: string): BoxFiles {

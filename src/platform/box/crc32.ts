@@ -15,10 +15,13 @@ const tables = (() => {
   return entries;
 })();
 
+/** CRC-32 over bytes[start, end), continuing from `previous` (the checksum of the bytes before). */
+export type Checksum = (bytes: Uint8Array, start: number, end: number, previous?: number) => number;
+
 /** CRC-32 of IEEE 802.3 (zlib's crc32) over bytes[start, end). */
-export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+export function crc32(bytes: Uint8Array, start = 0, end = bytes.length, previous = 0): number {
   const t = tables;
-  let crc = 0xffffffff;
+  let crc = (previous ^ 0xffffffff) >>> 0;
   let i = start;
   for (; i + 8 <= end; i += 8) {
     const low = (bytes[i] | (bytes[i + 1] << 8) | (bytes[i + 2] << 16) | (bytes[i + 3] << 24)) ^ crc;

@@ -1,12 +1,16 @@
+import type { Checksum } from './crc32';
+
 /**
  * The files of one directory, as the box store needs them. Each operation may fail; the store
  * runs one operation of a box at a time.
  */
 export interface FilePort {
+  /** The platform's own CRC-32, where it has a faster one than the store's. */
+  readonly checksum?: Checksum;
   /** Creates the directory, with its parents, where missing. */
   prepare(): Promise<void>;
   exists(name: string): Promise<boolean>;
-  /** The whole file. */
+  /** The whole file, read once. */
   read(name: string): Promise<Uint8Array>;
   /** Up to `length` bytes from `offset`; fewer where the file ends sooner. */
   readAt(name: string, offset: number, length: number): Promise<Uint8Array>;

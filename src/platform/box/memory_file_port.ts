@@ -2,8 +2,15 @@ import type { FilePort } from './file_port';
 
 /** Files held in memory, for tests: one instance is one directory. */
 export class MemoryFilePort implements FilePort {
-  private readonly files = new Map<string, Uint8Array>();
   private readonly locks = new Set<string>();
+
+  /** `files` gives the directory its first files, such as a snapshot of another port. */
+  constructor(private readonly files = new Map<string, Uint8Array>()) {}
+
+  /** A copy of every file as it is now: what a crash at this moment would leave behind. */
+  snapshot(): Map<string, Uint8Array> {
+    return new Map([...this.files].map(([name, bytes]) => [name, bytes.slice()]));
+  }
 
   async prepare(): Promise<void> {}
 

@@ -1,10 +1,16 @@
+import { readFileSync } from 'node:fs';
 import { type FileHandle, mkdir, open, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { crc32 as zlibCrc32 } from 'node:zlib';
+import type { Checksum } from './crc32';
 import type { FilePort } from './file_port';
 
 /** Files of one directory through Node's fs, for tests and tools (never part of the app bundle). */
 export class NodeFilePort implements FilePort {
   private readonly handles = new Map<string, FileHandle>();
+
+  readonly checksum: Checksum = (bytes, start, end, previous) =>
+    zlibCrc32(bytes.subarray(start, end), previous);
 
   constructor(readonly directory: string) {}
 
@@ -19,8 +25,18 @@ export class NodeFilePort implements FilePort {
     );
   }
 
+  /** One read into one buffer of the file's size, which the caller then owns. */
   async read(name: string): Promise<Uint8Array> {
-    return new Uint8Array(await readFile(this.path(name)));
+    const handle = await this.handle(name);
+    const { size } = await handle.stat();
+    const bytes = new Uint8Array(Buffer.allocUnsafeSlow(size).buffer, 0, size);
+    let read = 0;
+    while (read < size) {
+      const { bytesRead } = await handle.read(bytes, read, size - read, read);
+      if (bytesRead === 0) break;
+      read += bytesRead;
+    }
+    return bytes.subarray(0, read);
   }
 
   async readAt(name: string, offset: number, length: number): Promise<Uint8Array> {
@@ -61,17 +77,12 @@ export class NodeFilePort implements FilePort {
     await handle.close();
   }
 
-  /** Node has no file locks: the lock file holds the holder's process id, and a dead holder's is taken over. */
+  /**
+   * Node has no file locks: the lock file names its holder (process id and start time), created
+   * exclusively. A holder that is gone is taken over by exactly one of the processes that find it.
+   */
   async lock(name: string): Promise<void> {
-    const path = this.path(name);
-    try {
-      await writeFile(path, String(process.pid), { flag: 'wx' });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      const holder = Number.parseInt(await readFile(path, 'utf8'), 10);
-      if (isAlive(holder)) throw new Error(`${name} is locked by process ${holder}.`, { cause: error });
-      await writeFile(path, String(process.pid));
-    }
+    await acquire(this.path(name));
   }
 
   async unlock(name: string): Promise<void> {
@@ -95,12 +106,81 @@ export class NodeFilePort implements FilePort {
   }
 }
 
+/** Who holds a lock: this process, told apart from a later one that is given the same id. */
+const holder = `${process.pid}:${startTimeOf(process.pid) ?? ''}`;
+
+async function acquire(path: string): Promise<void> {
+  // A lock file that goes between two looks at it is looked at again.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    try {
+      await writeFile(path, holder, { flag: 'wx' });
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    const found = await readIfThere(path);
+    if (found === undefined) continue;
+    if (isHeld(found)) throw new Error(`${basename(path)} is locked by process ${found.split(':')[0]}.`);
+    return takeOver(path, found);
+  }
+  throw new Error(`${basename(path)} is locked by another holder.`);
+}
+
+/**
+ * Replaces the lock of a holder that is gone. Only the process that creates the takeover file of
+ * that holder may, and only while the lock still names it; every other process is refused.
+ */
+async function takeOver(path: string, gone: string): Promise<void> {
+  const takeover = `${path}~${gone.replace(/[^0-9a-z]/gi, '-').slice(0, 64)}`;
+  try {
+    await acquire(takeover);
+  } catch (error) {
+    throw new Error(`${basename(path)} is locked: another process is taking it over.`, { cause: error });
+  }
+  try {
+    if ((await readIfThere(path)) !== gone) throw new Error(`${basename(path)} is locked by another holder.`);
+    const replacement = `${path}.${process.pid}`;
+    await writeFile(replacement, holder);
+    await rename(replacement, path);
+  } finally {
+    await rm(takeover, { force: true });
+  }
+}
+
+async function readIfThere(path: string): Promise<string | undefined> {
+  try {
+    return await readFile(path, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/** Whether the process a lock names still runs; where the system tells start times, the same process. */
+function isHeld(lock: string): boolean {
+  const [pidText, started] = lock.split(':');
+  if (!/^\d+$/.test(pidText) || !isAlive(Number(pidText))) return false;
+  if (!started) return true;
+  const now = startTimeOf(Number(pidText));
+  return now === undefined || now === started;
+}
+
 function isAlive(pid: number): boolean {
-  if (!Number.isInteger(pid) || pid <= 0) return false;
+  if (pid <= 0) return false;
   try {
     process.kill(pid, 0);
     return true;
   } catch (error) {
     return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** The start time of a process in clock ticks since boot, on Linux; undefined elsewhere. */
+function startTimeOf(pid: number): string | undefined {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19];
+  } catch {
+    return undefined;
   }
 }

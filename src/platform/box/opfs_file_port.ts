@@ -1,5 +1,5 @@
 import type { FilePort } from './file_port';
-import type { OpfsReply, OpfsRequest } from './opfs_protocol';
+import type { FileOperation, OpfsReply, OpfsRequest } from './opfs_protocol';
 
 interface Call {
   resolve(result: unknown): void;
@@ -61,7 +61,7 @@ export class OpfsFilePort implements FilePort {
     return this.call('unlock', name);
   }
 
-  private call<T>(operation: keyof FilePort, ...args: unknown[]): Promise<T> {
+  private call<T>(operation: FileOperation, ...args: unknown[]): Promise<T> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise<T>((resolve, reject) => {

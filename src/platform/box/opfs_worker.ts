@@ -1,4 +1,5 @@
 // The worker behind OpfsFilePort: it owns the synchronous handles of the files it is asked about.
+import { type CopyFiles, moveByCopy } from './move_by_copy';
 import type { OpfsReply, OpfsRequest } from './opfs_protocol';
 
 interface SyncHandle {
@@ -104,17 +105,10 @@ const operations: Operations = {
     release(path, from);
     release(path, to);
     const directory = await directoryOf(path);
-    await removeEntry(directory, to);
     const file = await fileOf(directory, from, false);
-    if (file.move) return file.move(to);
-    // Without move: copy, then delete the original.
-    const source = await file.createSyncAccessHandle();
-    const target = await (await fileOf(directory, to, true)).createSyncAccessHandle();
-    target.write(readRange(source, 0, source.getSize()), { at: 0 });
-    target.flush();
-    target.close();
-    source.close();
-    await removeEntry(directory, from);
+    if (!file.move) return moveByCopy(filesOf(path), from, to);
+    await removeEntry(directory, to);
+    return file.move(to);
   },
   async remove(path, name: string) {
     release(path, name);
@@ -145,6 +139,19 @@ const operations: Operations = {
     await removeEntry(await directoryOf(path), name);
   },
 };
+
+/** The operations of one directory, as the move by copying takes them. */
+function filesOf(path: string): CopyFiles {
+  const run = <T>(operation: keyof CopyFiles, ...args: unknown[]) =>
+    (operations[operation] as (path: string, ...args: unknown[]) => Promise<T>)(path, ...args);
+  return {
+    read: (name) => run('read', name),
+    writeAt: (name, offset, bytes) => run('writeAt', name, offset, bytes),
+    truncate: (name, length) => run('truncate', name, length),
+    close: (name) => run('close', name),
+    remove: (name) => run('remove', name),
+  };
+}
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<OpfsRequest>) => void) | null;
