@@ -10,16 +10,27 @@ export class BinaryWriter {
   private length = 0;
   /** The lists, maps and records being written, outermost first. */
   private readonly open = new Set<object>();
+  private recordCount = 0;
 
-  constructor(private readonly adapters: AdapterRegistry) {}
+  constructor(readonly adapters: AdapterRegistry) {}
 
   get size(): number {
     return this.length;
   }
 
+  /** How many records have been written so far, nested ones included. */
+  get records(): number {
+    return this.recordCount;
+  }
+
   /** The bytes written so far (a view, not a copy). */
   toBytes(): Uint8Array {
     return this.bytes.subarray(0, this.length);
+  }
+
+  /** Drops what was written after `length`, as if it never had been. */
+  truncate(length: number): void {
+    this.length = Math.min(length, this.length);
   }
 
   writeByte(byte: number): void {
@@ -63,11 +74,16 @@ export class BinaryWriter {
       this.writeUint32(key);
       return;
     }
-    const utf8 = encoder.encode(key);
-    if (utf8.length > 255) throw new RangeError(`Key "${key.slice(0, 32)}..." is longer than 255 bytes.`);
-    this.writeByte(1);
-    this.writeByte(utf8.length);
-    this.writeBytes(utf8);
+    // Encoded in place: a key of more than 85 characters may need more than 255 bytes.
+    this.reserve(2 + key.length * 3);
+    const { read, written } = encoder.encodeInto(
+      key,
+      this.bytes.subarray(this.length + 2, this.length + 2 + 255),
+    );
+    if (read < key.length) throw new RangeError(`Key "${key.slice(0, 32)}..." is longer than 255 bytes.`);
+    this.bytes[this.length++] = 1;
+    this.bytes[this.length++] = written;
+    this.length += written;
   }
 
   /**
@@ -152,6 +168,7 @@ export class BinaryWriter {
     const adapter = this.adapters.forValue(record);
     if (!adapter) throw new TypeError(`No adapter is registered for ${describe(record)}.`);
     this.writeByte(adapter.typeId + RECORD_TYPE_OFFSET);
+    this.recordCount++;
     this.within(record, () => adapter.write(this, record));
   }
 

@@ -2,7 +2,8 @@ import { Logger } from '../logging/logger';
 import { compactionSeal } from './compaction_seal';
 import type { Checksum } from './crc32';
 import type { FilePort } from './file_port';
-import { encodeFrame, type StoredEntry } from './frame';
+import { BinaryWriter } from './binary_writer';
+import { type StoredEntry, writeFrame } from './frame';
 import type { AdapterRegistry } from './type_adapter';
 import type { BoxKey, ValueType } from './value_type';
 
@@ -20,10 +21,10 @@ interface Change {
   deleted: boolean;
 }
 
-/** Frames queued together, written together in one write. */
+/** Frames queued together, built one after the other in one buffer and written in one write. */
 interface Batch {
-  frames: { key: BoxKey; frame: Uint8Array; change: Change }[];
-  size: number;
+  writer: BinaryWriter;
+  frames: { key: BoxKey; length: number; change: Change }[];
   written?: Promise<void>;
 }
 
@@ -92,15 +93,11 @@ export class Box {
    * read back, is refused at once and changes nothing.
    */
   put(key: BoxKey, value: unknown, kind?: ValueType): Promise<void> {
-    this.checkOpen();
-    const frame = encodeFrame(this.adapters, key, { value, kind }, this.checksum);
-    return this.append(key, frame, { value, deleted: false });
+    return this.append(key, { value, kind }, { value, deleted: false });
   }
 
   delete(key: BoxKey): Promise<void> {
-    this.checkOpen();
-    const frame = encodeFrame(this.adapters, key, undefined, this.checksum);
-    return this.append(key, frame, { value: undefined, deleted: true });
+    return this.append(key, undefined, { value: undefined, deleted: true });
   }
 
   /** Empties memory now and the file in turn: a put after it lands after the truncation. */
@@ -151,32 +148,34 @@ export class Box {
     return closed;
   }
 
-  /** Shows the change in memory and queues its frame with the others not yet being written. */
-  private append(key: BoxKey, frame: Uint8Array, change: Change): Promise<void> {
-    this.pending.set(key, change);
+  /**
+   * Builds the frame behind the others not yet being written (a refused value changes nothing),
+   * then shows the change in memory.
+   */
+  private append(
+    key: BoxKey,
+    put: { value: unknown; kind?: ValueType } | undefined,
+    change: Change,
+  ): Promise<void> {
+    this.checkOpen();
     let batch = this.batch;
     if (!batch) {
-      const opened: Batch = { frames: [], size: 0 };
+      const opened: Batch = { writer: new BinaryWriter(this.adapters), frames: [] };
       opened.written = this.enqueue(() => this.write(opened));
       this.batch = batch = opened;
     }
-    batch.frames.push({ key, frame, change });
-    batch.size += frame.length;
+    const length = writeFrame(batch.writer, key, put, this.checksum);
+    this.pending.set(key, change);
+    batch.frames.push({ key, length, change });
     return batch.written!;
   }
 
   private async write(batch: Batch): Promise<void> {
     if (this.batch === batch) this.batch = undefined;
+    if (batch.frames.length === 0) return;
     const at = this.position;
     try {
-      await this.files.port.writeAt(
-        this.files.box,
-        at,
-        concat(
-          batch.frames.map(({ frame }) => frame),
-          batch.size,
-        ),
-      );
+      await this.files.port.writeAt(this.files.box, at, batch.writer.toBytes());
     } catch (error) {
       await this.files.port.truncate(this.files.box, at).catch(() => undefined);
       // Memory goes back to what the file holds, unless a newer change of a key is under way.
@@ -186,12 +185,12 @@ export class Box {
       throw error;
     }
     let offset = at;
-    for (const { key, frame, change } of batch.frames) {
+    for (const { key, length, change } of batch.frames) {
       if (this.stored.has(key)) this.deadFrames++;
       if (change.deleted) this.stored.delete(key);
-      else this.stored.set(key, { value: change.value, offset, length: frame.length });
+      else this.stored.set(key, { value: change.value, offset, length });
       if (this.pending.get(key) === change) this.pending.delete(key);
-      offset += frame.length;
+      offset += length;
     }
     this.position = offset;
     if (!this.closed && this.shouldCompact())

@@ -28,10 +28,7 @@ export interface ParsedFrames {
 
 const MIN_FRAME_LENGTH = 8;
 
-/**
- * Length, key, value (none for a deletion), then CRC-32 over everything before it. A value that
- * the reader would refuse is refused here, before it can reach a file.
- */
+/** One frame on its own: see writeFrame. */
 export function encodeFrame(
   adapters: AdapterRegistry,
   key: BoxKey,
@@ -39,15 +36,38 @@ export function encodeFrame(
   checksum: Checksum = crc32,
 ): Uint8Array {
   const writer = new BinaryWriter(adapters);
-  writer.writeUint32(0);
-  writer.writeKey(key);
-  const valueAt = writer.size;
-  if (put) writer.write(put.value, put.kind);
-  const valueEnd = writer.size;
-  if (put) checkReadable(writer.toBytes(), valueAt, valueEnd, adapters, key);
-  writer.setUint32At(0, valueEnd + 4);
-  writer.writeUint32(checksum(writer.toBytes(), 0, valueEnd));
+  writeFrame(writer, key, put, checksum);
   return writer.toBytes();
+}
+
+/**
+ * Appends one frame to the writer: length, key, value (none for a deletion), then CRC-32 over
+ * everything before it; returns its length. A value that the reader would refuse is refused here,
+ * before it can reach a file, and leaves the writer as it was.
+ */
+export function writeFrame(
+  writer: BinaryWriter,
+  key: BoxKey,
+  put?: { value: unknown; kind?: ValueType },
+  checksum: Checksum = crc32,
+): number {
+  const start = writer.size;
+  const records = writer.records;
+  try {
+    writer.writeUint32(0);
+    writer.writeKey(key);
+    const valueAt = writer.size;
+    if (put) writer.write(put.value, put.kind);
+    const valueEnd = writer.size;
+    // Plain values the writer checks itself; record fields only their adapters can.
+    if (writer.records > records) checkReadable(writer, valueAt, valueEnd, key);
+    writer.setUint32At(start, valueEnd - start + 4);
+    writer.writeUint32(checksum(writer.toBytes(), start, valueEnd));
+  } catch (error) {
+    writer.truncate(start);
+    throw error;
+  }
+  return writer.size - start;
 }
 
 /**
@@ -70,9 +90,13 @@ export function parseFrames(
     if (length === 0) break;
     reader.moveTo(offset + 4, offset + length - 4);
     const key = reader.readKey();
-    if (stored.has(key)) deadFrames++;
-    if (reader.remaining === 0) stored.delete(key);
-    else stored.set(key, { value: reader.read(), offset, length });
+    if (reader.remaining === 0) {
+      if (stored.delete(key)) deadFrames++;
+    } else {
+      const size = stored.size;
+      stored.set(key, { value: reader.read(), offset, length });
+      if (stored.size === size) deadFrames++;
+    }
     offset += length;
   }
   return { stored, end: offset, deadFrames };
@@ -102,15 +126,9 @@ function wholeFrameAt(bytes: Uint8Array, view: DataView, offset: number, checksu
 }
 
 /** Reads the value back as an open would, so a put never leaves behind a box that cannot open. */
-function checkReadable(
-  bytes: Uint8Array,
-  start: number,
-  end: number,
-  adapters: AdapterRegistry,
-  key: BoxKey,
-): void {
+function checkReadable(writer: BinaryWriter, start: number, end: number, key: BoxKey): void {
   try {
-    const reader = new BinaryReader(bytes, start, end, adapters);
+    const reader = new BinaryReader(writer.toBytes(), start, end, writer.adapters);
     reader.read();
     if (reader.remaining !== 0) throw new BoxDecodeError('The value ends before its bytes do.');
   } catch (error) {
