@@ -1,44 +1,41 @@
-// The box store against raw file work on the same bytes: opening, writing the offline list, compaction.
-import { appendFile, copyFile, mkdtemp, readFile, rm } from 'node:fs/promises';
+// The box store against raw file work on the same bytes: open, append, rewrite and compaction in
+// Node, then open in Chromium over the origin-private file system.
+import { appendFileSync, readFileSync } from 'node:fs';
+import { copyFile, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32 as zlibCrc32 } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
 import { BoxStore } from '../src/platform/box/box_store';
-import { crc32 } from '../src/platform/box/crc32';
 import { encodeFrame } from '../src/platform/box/frame';
 import { NodeFilePort } from '../src/platform/box/node_file_port';
 import { AdapterRegistry } from '../src/platform/box/type_adapter';
-import { FilterAttribute } from '../src/data/models/filter_attribute';
-import { PostModel } from '../src/data/models/post_model';
 import { registerAdapters } from '../src/data/models/register_adapters';
+import { findChromium } from '../scripts/chromium';
+import { freePort } from '../scripts/free_port';
+import { HTML_BYTES, offlinePosts, POSTS, SMALL_FRAMES, smallEntries } from './box_store_workload';
+import type { BrowserFigures } from './box_store_page';
 
-const POSTS = 100;
-const HTML_BYTES = 200 * 1024;
 const ROUNDS = 5;
 
-function offlinePosts(): PostModel[] {
-  const paragraph = '<p>Dosage and administration of the studied compound, with tables and figures.</p>';
-  const html = paragraph.repeat(Math.ceil(HTML_BYTES / paragraph.length)).slice(0, HTML_BYTES);
-  return Array.from(
-    { length: POSTS },
-    (_, i) =>
-      new PostModel({
-        code: `P${i}`,
-        title: `Post ${i}`,
-        timePost: 1_700_000_000 + i,
-        sources: [new FilterAttribute({ attributeValue: 'Source', refCode: 'S', priority: 1 })],
-        contentHtml: html,
-      }),
-  );
+async function best(rounds: number, run: () => Promise<number>): Promise<number> {
+  let fastest = Infinity;
+  for (let i = 0; i < rounds; i++) fastest = Math.min(fastest, await run());
+  return fastest;
 }
 
-async function timed(run: () => Promise<unknown>): Promise<number> {
-  let best = Infinity;
-  for (let i = 0; i < ROUNDS; i++) {
-    const start = performance.now();
-    await run();
-    best = Math.min(best, performance.now() - start);
-  }
-  return best;
+async function timed(run: () => unknown): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+function line(label: string, store: number, raw: number, rawLabel: string): void {
+  const ratio = (store / raw).toFixed(2);
+  console.log(
+    `${label.padEnd(38)} store ${store.toFixed(1).padStart(8)} ms   ${rawLabel} ${raw.toFixed(1).padStart(8)} ms   ratio ${ratio}`,
+  );
 }
 
 function newStore(port: NodeFilePort): BoxStore {
@@ -47,56 +44,115 @@ function newStore(port: NodeFilePort): BoxStore {
   return store;
 }
 
-/** Reads the file and checks every frame's checksum, which is the least an open must do. */
-async function rawRead(path: string): Promise<void> {
-  const bytes = new Uint8Array(await readFile(path));
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  for (let offset = 0; offset < bytes.length;) {
-    const length = view.getUint32(offset, true);
-    if (crc32(bytes, offset, offset + length - 4) !== view.getUint32(offset + length - 4, true))
-      throw new Error();
-    offset += length;
+/** Opening the box file at `directory` against reading it and taking its CRC-32. */
+async function openFigures(label: string, directory: string): Promise<void> {
+  const port = new NodeFilePort(directory);
+  const path = join(directory, 'kbasebox.box');
+  const open = await best(ROUNDS, async () => {
+    const start = performance.now();
+    const box = await newStore(port).openBox('kBaseBox');
+    const elapsed = performance.now() - start;
+    await box.close();
+    return elapsed;
+  });
+  const raw = await best(ROUNDS, () => timed(() => zlibCrc32(readFileSync(path))));
+  line(label, open, raw, 'readFileSync + zlib.crc32');
+}
+
+async function nodeFigures(root: string): Promise<void> {
+  const adapters = new AdapterRegistry();
+  registerAdapters({ registerAdapter: (adapter) => adapters.register(adapter) } as BoxStore);
+  const posts = offlinePosts();
+  const entries = smallEntries();
+
+  const big = join(root, 'big');
+  const bigBox = await newStore(new NodeFilePort(big)).openBox('kBaseBox');
+  await bigBox.put('keyPostOffline', posts);
+  await bigBox.close();
+  const size = (directory: string) => (readFileSync(join(directory, 'kbasebox.box')).length / 1e6).toFixed(1);
+  console.log(`Node: ${POSTS} offline posts of ${HTML_BYTES / 1024} KB HTML in one frame (${size(big)} MB)`);
+  await openFigures('open, one big frame', big);
+
+  const small = join(root, 'small');
+  const smallBox = await newStore(new NodeFilePort(small)).openBox('kBaseBox');
+  for (const [key, text] of entries) void smallBox.put(key, text);
+  await smallBox.close();
+  console.log(`Node: ${SMALL_FRAMES} small frames (${size(small)} MB)`);
+  await openFigures('open, 100,000 small frames', small);
+
+  const frames = entries.map(([key, text]) => encodeFrame(adapters, key, { value: text }));
+  let round = 0;
+  const append = await best(3, async () => {
+    const directory = join(root, `append-${round++}`);
+    const box = await newStore(new NodeFilePort(directory)).openBox('kBaseBox');
+    const elapsed = await timed(async () => {
+      for (const [key, text] of entries) void box.put(key, text);
+      await box.flush();
+    });
+    await box.close();
+    await rm(directory, { recursive: true, force: true });
+    return elapsed;
+  });
+  const rawAppend = await best(3, async () => {
+    const path = join(root, `raw-${round++}.bin`);
+    const elapsed = await timed(() => {
+      for (const frame of frames) appendFileSync(path, frame);
+    });
+    await rm(path, { force: true });
+    return elapsed;
+  });
+  line('100,000 unawaited puts, then flush', append, rawAppend, 'appendFileSync per frame');
+
+  const writing = await newStore(new NodeFilePort(big)).openBox('kBaseBox');
+  const frame = encodeFrame(adapters, 'keyPostOffline', { value: posts });
+  const write = await best(ROUNDS, () => timed(() => writing.put('keyPostOffline', posts)));
+  const rawWrite = await best(ROUNDS, () => timed(() => appendFileSync(join(root, 'raw.bin'), frame)));
+  line('write the offline list once more', write, rawWrite, 'appendFileSync          ');
+  const compact = await best(ROUNDS, () => timed(() => writing.compact()));
+  const copy = await best(ROUNDS, () =>
+    timed(() => copyFile(join(big, 'kbasebox.box'), join(root, 'copy.bin'))),
+  );
+  line('compact', compact, copy, 'copyFile                ');
+  await writing.close();
+}
+
+/** The same open in Chromium: the page opens the box over the origin-private file system. */
+async function browserFigures(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('Chromium: not found (set CHROMIUM_PATH); no browser figures.');
+    return;
+  }
+  const port = await freePort();
+  const server = await createServer({
+    configFile: false,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port, strictPort: true },
+    worker: { format: 'es' },
+  });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/bench/box_store_page.html`);
+    const figures = await page.evaluate(
+      (rounds) => (window as unknown as { runBoxBench(rounds: number): Promise<BrowserFigures> }).runBoxBench(rounds),
+      ROUNDS,
+    );
+    for (const { label, megabytes, open, raw } of figures) {
+      console.log(`Chromium: ${label} (${megabytes.toFixed(1)} MB)`);
+      line(`open, ${label}`, open, raw, 'sync-handle read + CRC ');
+    }
+  } finally {
+    await browser.close();
+    await server.close();
   }
 }
 
-function line(label: string, store: number, raw: number): void {
-  const ratio = (store / raw).toFixed(2);
-  console.log(
-    `${label.padEnd(34)} store ${store.toFixed(1).padStart(8)} ms   raw ${raw.toFixed(1).padStart(8)} ms   ratio ${ratio}`,
-  );
-}
-
-const directory = await mkdtemp(join(tmpdir(), 'box-bench-'));
+const root = await mkdtemp(join(tmpdir(), 'box-bench-'));
 try {
-  const port = new NodeFilePort(directory);
-  const path = join(directory, 'kbasebox.box');
-  const posts = offlinePosts();
-  const adapters = new AdapterRegistry();
-  registerAdapters({ registerAdapter: (adapter) => adapters.register(adapter) } as BoxStore);
-  const frame = encodeFrame(adapters, 'keyPostOffline', { value: posts });
-  console.log(
-    `${POSTS} offline posts of ${HTML_BYTES / 1024} KB HTML: one frame of ${(frame.length / 1e6).toFixed(1)} MB`,
-  );
-
-  const box = await newStore(port).openBox('kBaseBox');
-  await box.put('keyPostOffline', posts);
-  await box.close();
-
-  const open = await timed(async () => (await newStore(port).openBox('kBaseBox')).close());
-  line('open the box', open, await timed(() => rawRead(path)));
-
-  const writing = await newStore(port).openBox('kBaseBox');
-  const write = await timed(() => writing.put('keyPostOffline', posts));
-  const rawPath = join(directory, 'raw.bin');
-  const append = await timed(() => appendFile(rawPath, frame));
-  line('write the offline list once more', write, append);
-  const encode = await timed(async () => encodeFrame(adapters, 'keyPostOffline', { value: posts }));
-  console.log(`  of which encoding the frame (records, UTF-8, checksum): ${encode.toFixed(1)} ms`);
-
-  const compact = await timed(() => writing.compact());
-  const copy = await timed(() => copyFile(path, join(directory, 'copy.bin')));
-  line('compact (against a raw file copy)', compact, copy);
-  await writing.close();
+  await nodeFigures(root);
+  await browserFigures();
 } finally {
-  await rm(directory, { recursive: true, force: true });
+  await rm(root, { recursive: true, force: true });
 }

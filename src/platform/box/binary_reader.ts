@@ -3,6 +3,8 @@ import type { AdapterRegistry } from './type_adapter';
 import { BoxDecodeError, type BoxKey, RECORD_TYPE_OFFSET, ValueType } from './value_type';
 
 const decoder = new TextDecoder();
+/** Keys and most short texts: below this many bytes, ASCII is read byte by byte. */
+const SHORT_TEXT = 32;
 
 /** Reads keys, values and records from bytes[offset, end); reading past the end fails. */
 export class BinaryReader {
@@ -115,8 +117,22 @@ export class BinaryReader {
 
   private readUtf8(count: number): string {
     this.need(count);
-    const text = decoder.decode(this.bytes.subarray(this.offset, this.offset + count));
+    const start = this.offset;
     this.offset += count;
+    return (
+      (count <= SHORT_TEXT && this.ascii(start, this.offset)) ||
+      decoder.decode(this.bytes.subarray(start, this.offset))
+    );
+  }
+
+  /** A short text of ASCII bytes, built without the decoder's cost per call; undefined otherwise. */
+  private ascii(start: number, end: number): string | undefined {
+    let text = '';
+    for (let i = start; i < end; i++) {
+      const byte = this.bytes[i];
+      if (byte > 0x7f) return undefined;
+      text += String.fromCharCode(byte);
+    }
     return text;
   }
 
