@@ -3,7 +3,7 @@ import { compactionSeal } from './compaction_seal';
 import type { Checksum } from './crc32';
 import type { FilePort } from './file_port';
 import { BinaryWriter } from './binary_writer';
-import { type StoredEntry, writeFrame } from './frame';
+import { parseFrames, type StoredEntry, writeFrame } from './frame';
 import type { AdapterRegistry } from './type_adapter';
 import type { BoxKey, ValueType } from './value_type';
 
@@ -46,6 +46,7 @@ export class Box {
   private queue: Promise<unknown> = Promise.resolve();
   private compacting = false;
   private closed = false;
+  private unfinishedMove?: () => Promise<void>;
 
   constructor(
     readonly name: string,
@@ -108,6 +109,7 @@ export class Box {
     this.clearing++;
     return this.enqueue(async () => {
       try {
+        await this.finishMove();
         await this.files.port.truncate(this.files.box, 0);
         this.position = 0;
         this.stored.clear();
@@ -173,15 +175,16 @@ export class Box {
   private async write(batch: Batch): Promise<void> {
     if (this.batch === batch) this.batch = undefined;
     if (batch.frames.length === 0) return;
+    await this.finishMove().catch((error: unknown) => {
+      this.forget(batch);
+      throw error;
+    });
     const at = this.position;
     try {
       await this.files.port.writeAt(this.files.box, at, batch.writer.toBytes());
     } catch (error) {
       await this.files.port.truncate(this.files.box, at).catch(() => undefined);
-      // Memory goes back to what the file holds, unless a newer change of a key is under way.
-      for (const { key, change } of batch.frames) {
-        if (this.pending.get(key) === change) this.pending.delete(key);
-      }
+      this.forget(batch);
       throw error;
     }
     let offset = at;
@@ -197,6 +200,13 @@ export class Box {
       void this.compact().catch((error) => log.warning('compaction failed', error));
   }
 
+  /** Memory goes back to what the file holds, unless a newer change of a key is under way. */
+  private forget(batch: Batch): void {
+    for (const { key, change } of batch.frames) {
+      if (this.pending.get(key) === change) this.pending.delete(key);
+    }
+  }
+
   private shouldCompact(): boolean {
     return this.deadFrames > 60 && this.deadFrames / this.stored.size > 0.15;
   }
@@ -207,6 +217,7 @@ export class Box {
    * then on the sealed copy is whole, and an open that finds it takes it.
    */
   private async rewrite(): Promise<void> {
+    await this.finishMove();
     const { port, box, compaction } = this.files;
     const live = [...this.stored.values()].sort((a, b) => a.offset - b.offset);
     let written = 0;
@@ -239,8 +250,22 @@ export class Box {
       await port.remove(compaction).catch(() => undefined);
       throw error;
     }
-    await port.rename(compaction, box);
-    await port.truncate(box, written);
+    await this.takeCompacted(live, written);
+  }
+
+  /** Puts the sealed compaction file in the box file's place, then moves the entries to their new offsets. */
+  private async takeCompacted(live: StoredEntry[], length: number): Promise<void> {
+    const { port, box, compaction } = this.files;
+    try {
+      await port.rename(compaction, box);
+    } catch (error) {
+      // A move by copying may stop half way: the sealed copy is then the box, and the next file
+      // operation tries the move again before it touches the box file.
+      if (await this.holdsWholeFile()) await port.remove(compaction).catch(() => undefined);
+      else this.unfinishedMove = () => this.takeCompacted(live, length);
+      throw error;
+    }
+    await port.truncate(box, length);
     let offset = 0;
     for (const entry of live) {
       entry.offset = offset;
@@ -248,6 +273,26 @@ export class Box {
     }
     this.position = offset;
     this.deadFrames = 0;
+  }
+
+  /** Ends a move of the compacted file that failed half way, before the box file is used again. */
+  private async finishMove(): Promise<void> {
+    const unfinished = this.unfinishedMove;
+    this.unfinishedMove = undefined;
+    await unfinished?.();
+  }
+
+  /** Whether the box file still holds exactly the frames this box wrote. */
+  private async holdsWholeFile(): Promise<boolean> {
+    try {
+      const bytes = await this.files.port.read(this.files.box);
+      return (
+        bytes.length === this.position &&
+        parseFrames(bytes, this.adapters, this.checksum).end === this.position
+      );
+    } catch {
+      return false;
+    }
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

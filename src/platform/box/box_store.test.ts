@@ -574,6 +574,44 @@ describe('a compaction in a browser without move', () => {
   });
 });
 
+/** A memory port whose moves fail: at once, or by copying when half of the target is written. */
+class FailingMove extends MemoryFilePort {
+  constructor(private readonly halfWay: boolean) {
+    super();
+  }
+  failing = false;
+
+  override async rename(from: string, to: string): Promise<void> {
+    if (!this.failing) return super.rename(from, to);
+    if (this.halfWay) {
+      const bytes = await this.read(from);
+      await this.writeAt(to, 0, bytes.subarray(0, bytes.length >> 1));
+    }
+    throw new Error('quota exceeded');
+  }
+}
+
+describe('a compaction whose move fails', () => {
+  it.each([
+    ['at once', false],
+    ['half way through a copy', true],
+  ])('loses nothing when it fails %s, nor the writes after it', async (_, halfWay) => {
+    const port = new FailingMove(halfWay);
+    const box = await new BoxStore(port).openBox('kBaseBox');
+    for (let key = 0; key < 10; key++) void box.put(`key${key}`, `first ${key}`.padEnd(500, '.'));
+    for (let key = 0; key < 10; key += 2) void box.put(`key${key}`, `second ${key}`);
+    await box.flush();
+    port.failing = true;
+    await expect(box.compact()).rejects.toThrow('quota exceeded');
+    port.failing = false;
+    await box.put('key1', 'after the failure');
+    const expected = Object.fromEntries(box.keys.map((key) => [key, box.get(key)]));
+    await box.close();
+    const again = await new BoxStore(port).openBox('kBaseBox');
+    expect(Object.fromEntries(again.keys.map((key) => [key, again.get(key)]))).toEqual(expected);
+  });
+});
+
 describe.runIf(process.platform === 'linux')('the Node lock', () => {
   let directory: string;
   beforeEach(() => {
