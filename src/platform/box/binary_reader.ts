@@ -12,7 +12,7 @@ export class BinaryReader {
 
   constructor(
     private readonly bytes: Uint8Array,
-    private offset: number,
+    protected offset: number,
     private end: number,
     private readonly adapters: AdapterRegistry,
   ) {
@@ -115,7 +115,7 @@ export class BinaryReader {
     return BigInt(Math.trunc(value));
   }
 
-  private readUtf8(count: number): string {
+  protected readUtf8(count: number): string {
     this.need(count);
     const start = this.offset;
     this.offset += count;
@@ -150,7 +150,19 @@ export class BinaryReader {
     return map;
   }
 
-  private need(count: number): void {
+  protected need(count: number): void {
     if (this.offset + count > this.end) throw new BoxDecodeError('The bytes end early.');
+  }
+}
+
+/**
+ * Reads a value only to see whether the reader takes it: texts are checked for their length and
+ * come back empty, since their content never makes a read fail.
+ */
+export class KindReader extends BinaryReader {
+  protected override readUtf8(count: number): string {
+    this.need(count);
+    this.offset += count;
+    return '';
   }
 }

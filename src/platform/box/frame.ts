@@ -1,4 +1,4 @@
-import { BinaryReader } from './binary_reader';
+import { BinaryReader, KindReader } from './binary_reader';
 import { BinaryWriter } from './binary_writer';
 import { type Checksum, crc32 } from './crc32';
 import type { AdapterRegistry } from './type_adapter';
@@ -128,7 +128,7 @@ function wholeFrameAt(bytes: Uint8Array, view: DataView, offset: number, checksu
 /** Reads the value back as an open would, so a put never leaves behind a box that cannot open. */
 function checkReadable(writer: BinaryWriter, start: number, end: number, key: BoxKey): void {
   try {
-    const reader = new BinaryReader(writer.toBytes(), start, end, writer.adapters);
+    const reader = new KindReader(writer.toBytes(), start, end, writer.adapters);
     reader.read();
     if (reader.remaining !== 0) throw new BoxDecodeError('The value ends before its bytes do.');
   } catch (error) {
