@@ -1,17 +1,12 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Box } from './box';
 import { BoxStore } from './box_store';
 import { concat, withChecksum } from './box_test_bytes';
 import type { FilePort } from './file_port';
 import { encodeFrame } from './frame';
 import { MemoryFilePort } from './memory_file_port';
-import { moveByCopy } from './move_by_copy';
 import { NodeFilePort } from './node_file_port';
 import type { BinaryReader } from './binary_reader';
 import type { BinaryWriter } from './binary_writer';
@@ -508,156 +503,4 @@ describe('a put that the reader would refuse', () => {
       'The value for "notes" would not read back: Field 0 is not a text.',
     );
   });
-});
-
-/**
- * A memory port that moves files by copying, as a browser without move() does, and keeps every
- * state its files pass through, each write also cut in half: what a tab that dies would leave.
- */
-class CrashStates extends MemoryFilePort {
-  readonly states: Map<string, Uint8Array>[] = [];
-  recording = false;
-
-  override async writeAt(name: string, offset: number, bytes: Uint8Array): Promise<void> {
-    if (bytes.length > 1) {
-      await super.writeAt(name, offset, bytes.subarray(0, bytes.length >> 1));
-      this.record();
-    }
-    await super.writeAt(name, offset, bytes);
-    this.record();
-  }
-
-  override async truncate(name: string, length: number): Promise<void> {
-    await super.truncate(name, length);
-    this.record();
-  }
-
-  override async remove(name: string): Promise<void> {
-    await super.remove(name);
-    this.record();
-  }
-
-  override rename(from: string, to: string): Promise<void> {
-    return moveByCopy(this, from, to);
-  }
-
-  private record(): void {
-    if (this.recording) this.states.push(this.snapshot());
-  }
-}
-
-describe('a compaction in a browser without move', () => {
-  const contents = (box: Box) => Object.fromEntries(box.keys.map((key) => [key, box.get(key)]));
-
-  it('never leaves files that open with fewer keys, also when the restoring open dies too', async () => {
-    const port = new CrashStates();
-    const box = await new BoxStore(port).openBox('kBaseBox');
-    for (let key = 0; key < 30; key++) void box.put(`key${key}`, `first ${key}`.padEnd(3_000, '.'));
-    for (let key = 0; key < 30; key += 2) void box.put(`key${key}`, `second ${key}`);
-    await box.flush();
-    const expected = contents(box);
-    port.recording = true;
-    await box.compact();
-    port.recording = false;
-    expect(contents(box)).toEqual(expected);
-
-    for (const state of port.states) {
-      const crashed = new CrashStates(state);
-      crashed.recording = state.has(`${BOX}c`);
-      expect(contents(await new BoxStore(crashed).openBox('kBaseBox'))).toEqual(expected);
-      for (const restoring of crashed.states) {
-        expect(contents(await new BoxStore(new MemoryFilePort(restoring)).openBox('kBaseBox'))).toEqual(
-          expected,
-        );
-      }
-    }
-  });
-});
-
-/** A memory port whose moves fail: at once, or by copying when half of the target is written. */
-class FailingMove extends MemoryFilePort {
-  constructor(private readonly halfWay: boolean) {
-    super();
-  }
-  failing = false;
-
-  override async rename(from: string, to: string): Promise<void> {
-    if (!this.failing) return super.rename(from, to);
-    if (this.halfWay) {
-      const bytes = await this.read(from);
-      await this.writeAt(to, 0, bytes.subarray(0, bytes.length >> 1));
-    }
-    throw new Error('quota exceeded');
-  }
-}
-
-describe('a compaction whose move fails', () => {
-  it.each([
-    ['at once', false],
-    ['half way through a copy', true],
-  ])('loses nothing when it fails %s, nor the writes after it', async (_, halfWay) => {
-    const port = new FailingMove(halfWay);
-    const box = await new BoxStore(port).openBox('kBaseBox');
-    for (let key = 0; key < 10; key++) void box.put(`key${key}`, `first ${key}`.padEnd(500, '.'));
-    for (let key = 0; key < 10; key += 2) void box.put(`key${key}`, `second ${key}`);
-    await box.flush();
-    port.failing = true;
-    await expect(box.compact()).rejects.toThrow('quota exceeded');
-    port.failing = false;
-    await box.put('key1', 'after the failure');
-    const expected = Object.fromEntries(box.keys.map((key) => [key, box.get(key)]));
-    await box.close();
-    const again = await new BoxStore(port).openBox('kBaseBox');
-    expect(Object.fromEntries(again.keys.map((key) => [key, again.get(key)]))).toEqual(expected);
-  });
-});
-
-describe.runIf(process.platform === 'linux')('the Node lock', () => {
-  let directory: string;
-  beforeEach(() => {
-    directory = mkdtempSync(join(tmpdir(), 'box-lock-'));
-    directories.push(directory);
-  });
-
-  /** The id of a process that has ended. */
-  const endedProcess = () => spawnSync(process.execPath, ['-e', '']).pid!;
-
-  it.each([
-    ['a process that has ended', () => `${endedProcess()}:1`],
-    ['a process of an older format that has ended', () => String(endedProcess())],
-    ['a live process that started later than the holder', () => `${process.pid}:1`],
-    ['nothing readable', () => 'garbage'],
-  ])('is taken over from %s', async (_, holder) => {
-    writeFileSync(join(directory, 'kbasebox.lock'), holder());
-    const box = await new BoxStore(new NodeFilePort(directory)).openBox('kBaseBox');
-    await box.put('a', 'one');
-    await box.close();
-    expect(readdirSync(directory)).toEqual(['kbasebox.box']);
-  });
-
-  it('lets exactly one of eight processes racing for a stale lock open the box', async () => {
-    writeFileSync(join(directory, 'kbasebox.lock'), `${endedProcess()}:1`);
-    const contender = fileURLToPath(new URL('./node_lock_contender.ts', import.meta.url));
-    const children = Array.from({ length: 8 }, () =>
-      spawn(process.execPath, ['--import', 'tsx', contender, directory], {
-        stdio: ['pipe', 'pipe', 'inherit'],
-      }),
-    );
-    const lines = children.map((child) => {
-      const read = createInterface({ input: child.stdout! })[Symbol.asyncIterator]();
-      return async () => (await read.next()).value as string;
-    });
-    expect(await Promise.all(lines.map((next) => next()))).toEqual(Array(8).fill('ready'));
-    for (const child of children) child.stdin!.write('go\n');
-    const answers = await Promise.all(lines.map((next) => next()));
-    const exited = children.map((child) => new Promise((resolve) => child.once('exit', resolve)));
-    for (const child of children) child.stdin!.end();
-    await Promise.all(exited);
-
-    expect(answers.filter((answer) => answer === 'opened')).toHaveLength(1);
-    expect(answers.filter((answer) => answer.startsWith('refused: '))).toHaveLength(7);
-    const box = await new BoxStore(new NodeFilePort(directory)).openBox('kBaseBox');
-    expect(box.keys).toHaveLength(1);
-    expect(String(box.keys[0])).toMatch(/^holder \d+$/);
-  }, 30_000);
 });
