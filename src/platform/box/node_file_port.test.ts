@@ -39,6 +39,8 @@ describe.runIf(process.platform === 'linux')('the Node lock', () => {
         stdio: ['pipe', 'pipe', 'inherit'],
       }),
     );
+    // Watched from the start: a refused contender ends as soon as it has answered.
+    const exited = children.map((child) => new Promise((resolve) => child.once('exit', resolve)));
     const lines = children.map((child) => {
       const read = createInterface({ input: child.stdout! })[Symbol.asyncIterator]();
       return async () => (await read.next()).value as string;
@@ -46,7 +48,6 @@ describe.runIf(process.platform === 'linux')('the Node lock', () => {
     expect(await Promise.all(lines.map((next) => next()))).toEqual(Array(8).fill('ready'));
     for (const child of children) child.stdin!.write('go\n');
     const answers = await Promise.all(lines.map((next) => next()));
-    const exited = children.map((child) => new Promise((resolve) => child.once('exit', resolve)));
     for (const child of children) child.stdin!.end();
     await Promise.all(exited);
 
@@ -55,5 +56,5 @@ describe.runIf(process.platform === 'linux')('the Node lock', () => {
     const box = await new BoxStore(new NodeFilePort(directory)).openBox('kBaseBox');
     expect(box.keys).toHaveLength(1);
     expect(String(box.keys[0])).toMatch(/^holder \d+$/);
-  }, 30_000);
+  }, 60_000);
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { type FileHandle, mkdir, open, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { randomUUID } from 'node:crypto';
+import { type FileHandle, link, mkdir, open, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import type { Checksum } from './crc32';
@@ -112,12 +113,7 @@ const holder = `${process.pid}:${startTimeOf(process.pid) ?? ''}`;
 async function acquire(path: string): Promise<void> {
   // A lock file that goes between two looks at it is looked at again.
   for (let attempt = 0; attempt < 3; attempt++) {
-    try {
-      await writeFile(path, holder, { flag: 'wx' });
-      return;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    }
+    if (await createWithHolder(path)) return;
     const found = await readIfThere(path);
     if (found === undefined) continue;
     if (isHeld(found)) throw new Error(`${basename(path)} is locked by process ${found.split(':')[0]}.`);
@@ -139,12 +135,32 @@ async function takeOver(path: string, gone: string): Promise<void> {
   }
   try {
     if ((await readIfThere(path)) !== gone) throw new Error(`${basename(path)} is locked by another holder.`);
-    const replacement = `${path}.${process.pid}`;
-    await writeFile(replacement, holder);
+    const replacement = await fileWithHolder(path);
     await rename(replacement, path);
   } finally {
     await rm(takeover, { force: true });
   }
+}
+
+/** Creates the lock file with its holder in it at once (a link is made whole or not at all). */
+async function createWithHolder(path: string): Promise<boolean> {
+  const file = await fileWithHolder(path);
+  try {
+    await link(file, path);
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    return false;
+  } finally {
+    await rm(file, { force: true });
+  }
+}
+
+/** A new file beside `path` that names this process as holder. */
+async function fileWithHolder(path: string): Promise<string> {
+  const file = `${path}.${process.pid}.${randomUUID()}`;
+  await writeFile(file, holder, { flag: 'wx' });
+  return file;
 }
 
 async function readIfThere(path: string): Promise<string | undefined> {
