@@ -8,9 +8,9 @@ process.stdin.once('data', async () => {
   try {
     const box = await new BoxStore(new NodeFilePort(directory)).openBox('kBaseBox');
     await box.put(`holder ${process.pid}`, true);
-    console.log('opened');
     process.stdin.once('end', () => void box.close().then(() => process.exit(0)));
     process.stdin.resume();
+    console.log('opened');
   } catch (error) {
     console.log(`refused: ${(error as Error).message}`);
     process.exit(0);
