@@ -1,26 +1,8 @@
-import { type ModelFields } from './json_model';
-import { JsonReader, type JsonObject } from './json_reader';
+import { MediaItem } from './media_item';
 
 /** One image of a post. */
-export class Images {
-  readonly url?: string;
-  readonly caption?: string;
-  readonly priority?: number;
-
-  constructor(fields: ModelFields<Images> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Images extends MediaItem {
   static fromJson(json: unknown): Images {
-    const read = JsonReader.of(json);
-    return new Images({
-      url: read.text('url'),
-      caption: read.text('caption'),
-      priority: read.integer('priority'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { url: this.url ?? null, caption: this.caption ?? null, priority: this.priority ?? null };
+    return new Images(MediaItem.fieldsFromJson(json));
   }
 }

@@ -1,26 +1,8 @@
-import { type ModelFields } from './json_model';
-import { JsonReader, type JsonObject } from './json_reader';
+import { MediaItem } from './media_item';
 
 /** One video of a post. */
-export class Videos {
-  readonly url?: string;
-  readonly caption?: string;
-  readonly priority?: number;
-
-  constructor(fields: ModelFields<Videos> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Videos extends MediaItem {
   static fromJson(json: unknown): Videos {
-    const read = JsonReader.of(json);
-    return new Videos({
-      url: read.text('url'),
-      caption: read.text('caption'),
-      priority: read.integer('priority'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { url: this.url ?? null, caption: this.caption ?? null, priority: this.priority ?? null };
+    return new Videos(MediaItem.fieldsFromJson(json));
   }
 }

@@ -1,19 +1,7 @@
-import type { BinaryReader } from '../../platform/box/binary_reader';
-import type { BinaryWriter } from '../../platform/box/binary_writer';
-import { intField } from '../../platform/box/record_fields';
-import { TypeAdapter } from '../../platform/box/type_adapter';
 import { Videos } from './videos';
+import { MediaItemAdapter } from './media_item_adapter';
 
-export class VideosAdapter extends TypeAdapter<Videos> {
+export class VideosAdapter extends MediaItemAdapter<Videos> {
   readonly typeId = 5;
   readonly type = Videos;
-
-  read(reader: BinaryReader): Videos {
-    const fields = reader.readFields();
-    return new Videos({ url: fields.text(0), caption: fields.text(1), priority: fields.int(2) });
-  }
-
-  write(writer: BinaryWriter, record: Videos): void {
-    writer.writeFields([record.url, record.caption, intField(record.priority)]);
-  }
 }

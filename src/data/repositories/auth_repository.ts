@@ -1,5 +1,5 @@
 import { token } from '../../platform/di/registry';
-import type { Either } from '../../platform/result/either';
+import type { RepositoryResult } from './guarded_call';
 import type { AuthBasicRequest, AuthRequest } from '../models/auth_request';
 import type {
   AuthResponse,
@@ -13,29 +13,26 @@ import type { RegisterRequest } from '../models/register_request';
 import type { SendMailRequest } from '../models/send_mail_request';
 import type { UpdateProfileRequest } from '../models/update_profile_request';
 import type { UserProfileResponse } from '../models/user_profile_model';
-import type { VantorException } from '../models/vantor_exception';
 import type { VerifyOtpRequest } from '../models/verify_otp_request';
-
-type Result<T> = Promise<Either<VantorException, T>>;
 
 /** Everything about the user's account; every operation answers a failure or a value and never throws. */
 export interface AuthRepository {
   /** E-mail sign-in and the guest sign-in. */
-  authBasic(request: AuthBasicRequest): Result<AuthResponse>;
+  authBasic(request: AuthBasicRequest): RepositoryResult<AuthResponse>;
   /** Social sign-in, the session restore and the interceptor's silent re-login. */
-  authSocial(request: AuthRequest): Result<AuthResponse>;
-  register(request: RegisterRequest): Result<RegisterResponse>;
-  sendMailVerify(request: SendMailRequest): Result<SendMailResponse>;
-  verifyOTP(request: VerifyOtpRequest): Result<VerifyOtpResponse>;
-  sendMailForgotPasswordVerify(request: SendMailRequest): Result<SendMailResponse>;
-  verifyForgotPasswordOTP(request: VerifyOtpRequest): Result<VerifyOtpResponse>;
+  authSocial(request: AuthRequest): RepositoryResult<AuthResponse>;
+  register(request: RegisterRequest): RepositoryResult<RegisterResponse>;
+  sendMailVerify(request: SendMailRequest): RepositoryResult<SendMailResponse>;
+  verifyOTP(request: VerifyOtpRequest): RepositoryResult<VerifyOtpResponse>;
+  sendMailForgotPasswordVerify(request: SendMailRequest): RepositoryResult<SendMailResponse>;
+  verifyForgotPasswordOTP(request: VerifyOtpRequest): RepositoryResult<VerifyOtpResponse>;
   /** The new password after a reset. */
-  forceChangePassword(request: ChangePassRequest): Result<CommonResponse>;
-  getUserProfile(): Result<UserProfileResponse>;
-  updateUserProfile(request: UpdateProfileRequest): Result<CommonResponse>;
-  changePassword(request: ChangePassRequest): Result<CommonResponse>;
-  logout(): Result<CommonResponse>;
-  deleteAccount(): Result<CommonResponse>;
+  forceChangePassword(request: ChangePassRequest): RepositoryResult<CommonResponse>;
+  getUserProfile(): RepositoryResult<UserProfileResponse>;
+  updateUserProfile(request: UpdateProfileRequest): RepositoryResult<CommonResponse>;
+  changePassword(request: ChangePassRequest): RepositoryResult<CommonResponse>;
+  logout(): RepositoryResult<CommonResponse>;
+  deleteAccount(): RepositoryResult<CommonResponse>;
 }
 
 export const AuthRepository = token<AuthRepository>('AuthRepository');

@@ -1,4 +1,3 @@
-import type { Either } from '../../platform/result/either';
 import { loggerOf } from '../../core/utils/vantor_logger';
 import type { AuthBasicRequest, AuthRequest } from '../models/auth_request';
 import type {
@@ -13,84 +12,77 @@ import type { RegisterRequest } from '../models/register_request';
 import type { SendMailRequest } from '../models/send_mail_request';
 import type { UpdateProfileRequest } from '../models/update_profile_request';
 import type { UserProfileResponse } from '../models/user_profile_model';
-import type { VantorException } from '../models/vantor_exception';
 import type { VerifyOtpRequest } from '../models/verify_otp_request';
 import type { VantorService } from '../source/remote/vantor_service';
 import type { AuthRepository } from './auth_repository';
-import { guardedCall, pause } from './guarded_call';
-
-type Result<T> = Promise<Either<VantorException, T>>;
+import { repositoryCalls, pause, type RepositoryResult } from './guarded_call';
 
 /** The account and user endpoints of the REST client, each as a failure-or-value result. */
 export class AuthRepositoryImpl implements AuthRepository {
   private readonly log = loggerOf(this);
+  // Only a failed e-mail sign-in logs its stack trace.
+  private readonly call = repositoryCalls(this.log, { withStack: false });
 
   constructor(private readonly service: VantorService) {}
 
-  authBasic(request: AuthBasicRequest): Result<AuthResponse> {
-    return this.call('postAuth error', true, () => this.service.postAuth(request));
+  authBasic(request: AuthBasicRequest): RepositoryResult<AuthResponse> {
+    return this.call('postAuth error', () => this.service.postAuth(request), { withStack: true });
   }
 
-  authSocial(request: AuthRequest): Result<AuthResponse> {
-    return this.call('postAuthSocial error', false, () => this.service.postAuthSocial(request));
+  authSocial(request: AuthRequest): RepositoryResult<AuthResponse> {
+    return this.call('postAuthSocial error', () => this.service.postAuthSocial(request));
   }
 
-  register(request: RegisterRequest): Result<RegisterResponse> {
-    return this.call('register error', false, () => this.service.register(request));
+  register(request: RegisterRequest): RepositoryResult<RegisterResponse> {
+    return this.call('register error', () => this.service.register(request));
   }
 
-  sendMailVerify(request: SendMailRequest): Result<SendMailResponse> {
-    return this.call('sendMailVerify error', false, () => this.service.sendMailVerify(request));
+  sendMailVerify(request: SendMailRequest): RepositoryResult<SendMailResponse> {
+    return this.call('sendMailVerify error', () => this.service.sendMailVerify(request));
   }
 
-  verifyOTP(request: VerifyOtpRequest): Result<VerifyOtpResponse> {
-    return this.call('verifyOTP error', false, () => this.service.verifyOTP(request));
+  verifyOTP(request: VerifyOtpRequest): RepositoryResult<VerifyOtpResponse> {
+    return this.call('verifyOTP error', () => this.service.verifyOTP(request));
   }
 
-  sendMailForgotPasswordVerify(request: SendMailRequest): Result<SendMailResponse> {
-    return this.call('sendMailForgotPasswordVerify error', false, () =>
+  sendMailForgotPasswordVerify(request: SendMailRequest): RepositoryResult<SendMailResponse> {
+    return this.call('sendMailForgotPasswordVerify error', () =>
       this.service.sendMailForgotPasswordVerify(request),
     );
   }
 
-  verifyForgotPasswordOTP(request: VerifyOtpRequest): Result<VerifyOtpResponse> {
-    return this.call('verifyForgotPasswordOTP error', false, () =>
-      this.service.verifyForgotPasswordOTP(request),
-    );
+  verifyForgotPasswordOTP(request: VerifyOtpRequest): RepositoryResult<VerifyOtpResponse> {
+    return this.call('verifyForgotPasswordOTP error', () => this.service.verifyForgotPasswordOTP(request));
   }
 
-  forceChangePassword(request: ChangePassRequest): Result<CommonResponse> {
-    return this.call('forceChangePassword error', false, () => this.service.forceChangePassword(request));
+  forceChangePassword(request: ChangePassRequest): RepositoryResult<CommonResponse> {
+    return this.call('forceChangePassword error', () => this.service.forceChangePassword(request));
   }
 
-  getUserProfile(): Result<UserProfileResponse> {
-    return this.call('getUserProfile error', false, () => this.service.getUserProfile());
+  getUserProfile(): RepositoryResult<UserProfileResponse> {
+    return this.call('getUserProfile error', () => this.service.getUserProfile());
   }
 
   /** Waits 400 microseconds first: a turn of the event loop, not 400 ms. */
-  updateUserProfile(request: UpdateProfileRequest): Result<CommonResponse> {
-    return this.call('updateUserProfile error', false, async () => {
+  updateUserProfile(request: UpdateProfileRequest): RepositoryResult<CommonResponse> {
+    return this.call('updateUserProfile error', async () => {
       await pause(0.4);
       return this.service.updateUserProfile(request);
     });
   }
 
-  changePassword(request: ChangePassRequest): Result<CommonResponse> {
-    return this.call('changePassword error', false, async () => {
+  changePassword(request: ChangePassRequest): RepositoryResult<CommonResponse> {
+    return this.call('changePassword error', async () => {
       await pause(350);
       return this.service.changePassword(request);
     });
   }
 
-  logout(): Result<CommonResponse> {
-    return this.call('logout error', false, () => this.service.logout());
+  logout(): RepositoryResult<CommonResponse> {
+    return this.call('logout error', () => this.service.logout());
   }
 
-  deleteAccount(): Result<CommonResponse> {
-    return this.call('deleteAccount error', false, () => this.service.deleteAccount());
-  }
-
-  private call<T>(text: string, withStack: boolean, work: () => Promise<T>): Result<T> {
-    return guardedCall(work, { log: this.log, text, withStack });
+  deleteAccount(): RepositoryResult<CommonResponse> {
+    return this.call('deleteAccount error', () => this.service.deleteAccount());
   }
 }

@@ -10,14 +10,26 @@ export interface FailureLog {
   withStack: boolean;
 }
 
+/** What every repository operation answers: the failure or the value, never a throw. */
+export type RepositoryResult<T> = Promise<Either<VantorException, T>>;
+
+/**
+ * The one call helper of a repository: runs an operation through `guardedCall`, its failure logged
+ * with the operation's text (and the stack trace unless the repository or the call says otherwise).
+ */
+export function repositoryCalls(log: Logger, { withStack: stackByDefault = true } = {}) {
+  return <T>(
+    text: string,
+    work: () => Promise<T>,
+    { withStack = stackByDefault } = {},
+  ): RepositoryResult<T> => guardedCall(work, { log, text, withStack });
+}
+
 /**
  * Runs a repository operation inside one catch-all: the value on success; on any error the logged failure.
  * It never throws, so no caller ever sees a transport error.
  */
-export async function guardedCall<T>(
-  work: () => Promise<T>,
-  failureLog?: FailureLog,
-): Promise<Either<VantorException, T>> {
+export async function guardedCall<T>(work: () => Promise<T>, failureLog?: FailureLog): RepositoryResult<T> {
   try {
     return Either.right(await work());
   } catch (error) {

@@ -1,30 +1,27 @@
-import type { Either } from '../../platform/result/either';
 import type { PostPreferences } from '../source/local/post_preferences';
 import { loggerOf } from '../../core/utils/vantor_logger';
 import { CommonResponse } from '../models/base_response';
 import { BasicSearchModel, BasicSearchResponse } from '../models/basic_search_model';
 import type { PostResponse } from '../models/post_model';
 import type { ReportPostRequest } from '../models/report_post_request';
-import type { VantorException } from '../models/vantor_exception';
 import type { VantorService } from '../source/remote/vantor_service';
-import { guardedCall } from './guarded_call';
+import { repositoryCalls, type RepositoryResult } from './guarded_call';
 import type { PostRepository } from './post_repository';
-
-type Result<T> = Promise<Either<VantorException, T>>;
 
 export class PostRepositoryImpl implements PostRepository {
   private readonly log = loggerOf(this);
+  private readonly call = repositoryCalls(this.log);
 
   constructor(
     private readonly service: VantorService,
     private readonly preferences: PostPreferences,
   ) {}
 
-  getPost(code: string): Result<PostResponse> {
+  getPost(code: string): RepositoryResult<PostResponse> {
     return this.call('get post error', () => this.service.fetchPost(code));
   }
 
-  bookmark(code: string, isWeb: boolean, item?: BasicSearchModel): Result<CommonResponse> {
+  bookmark(code: string, isWeb: boolean, item?: BasicSearchModel): RepositoryResult<CommonResponse> {
     return this.call('bookmark error', async () => {
       if (isWeb && item) {
         item.fromBookmark = true;
@@ -35,11 +32,11 @@ export class PostRepositoryImpl implements PostRepository {
     });
   }
 
-  report(request: ReportPostRequest): Result<CommonResponse> {
+  report(request: ReportPostRequest): RepositoryResult<CommonResponse> {
     return this.call('report post error', () => this.service.report(request));
   }
 
-  getListBookmark(): Result<BasicSearchResponse> {
+  getListBookmark(): RepositoryResult<BasicSearchResponse> {
     return this.call('getListBookmark error', async () => {
       const answer = await this.service.search({ showBookmark: true });
       answer.data = [...(answer.data ?? []), ...this.preferences.getListBookmarked()];
@@ -47,7 +44,7 @@ export class PostRepositoryImpl implements PostRepository {
     });
   }
 
-  getOfflinePosts(): Result<BasicSearchResponse> {
+  getOfflinePosts(): RepositoryResult<BasicSearchResponse> {
     return this.call('getOfflinePosts error', async () => {
       const rows = this.preferences.posts.map(
         (post) =>
@@ -60,9 +57,5 @@ export class PostRepositoryImpl implements PostRepository {
       );
       return new BasicSearchResponse({ data: rows });
     });
-  }
-
-  private call<T>(text: string, work: () => Promise<T>): Result<T> {
-    return guardedCall(work, { log: this.log, text, withStack: true });
   }
 }

@@ -1,18 +1,15 @@
-import type { Either } from '../../platform/result/either';
 import type { SearchPreferences } from '../../core/preferences/search_preferences';
 import { loggerOf } from '../../core/utils/vantor_logger';
 import type { BasicSearchResponse } from '../models/basic_search_model';
 import type { FilterTypeResponse } from '../models/filter_type_model';
 import type { SearchRequest } from '../models/search_request';
-import type { VantorException } from '../models/vantor_exception';
 import type { VantorService } from '../source/remote/vantor_service';
-import { guardedCall } from './guarded_call';
+import { repositoryCalls, type RepositoryResult } from './guarded_call';
 import type { SearchRepository } from './search_repository';
-
-type Result<T> = Promise<Either<VantorException, T>>;
 
 export class SearchRepositoryImpl implements SearchRepository {
   private readonly log = loggerOf(this);
+  private readonly call = repositoryCalls(this.log);
 
   constructor(
     private readonly service: VantorService,
@@ -20,7 +17,11 @@ export class SearchRepositoryImpl implements SearchRepository {
   ) {}
 
   /** The request's `filterBySpecialty` is not a search criterion and is not sent. */
-  search(request: SearchRequest, pageOffset: number, pageSize: number): Result<BasicSearchResponse> {
+  search(
+    request: SearchRequest,
+    pageOffset: number,
+    pageSize: number,
+  ): RepositoryResult<BasicSearchResponse> {
     return this.call('search error', () =>
       this.service.search({
         keyword: request.keyword,
@@ -44,7 +45,7 @@ export class SearchRepositoryImpl implements SearchRepository {
     pageOffset: number,
     pageSize: number,
     { request }: { request?: SearchRequest } = {},
-  ): Result<FilterTypeResponse> {
+  ): RepositoryResult<FilterTypeResponse> {
     return this.call('fetchFilterByType error', () =>
       this.service.fetchFilterByType({
         filterType,
@@ -60,17 +61,13 @@ export class SearchRepositoryImpl implements SearchRepository {
     );
   }
 
-  getRecentHistories(): Result<string[]> {
+  getRecentHistories(): RepositoryResult<string[]> {
     return this.call('getRecentHistories error', async () => this.preferences.searchHistories);
   }
 
-  clearSearchKeyword(keyword: string): Result<void> {
+  clearSearchKeyword(keyword: string): RepositoryResult<void> {
     return this.call('clearSearchKeyword error', async () => {
       this.preferences.clearSearchKeyword(keyword);
     });
-  }
-
-  private call<T>(text: string, work: () => Promise<T>): Result<T> {
-    return guardedCall(work, { log: this.log, text, withStack: true });
   }
 }

@@ -1,7 +1,6 @@
+import type { RepositoryResult } from './guarded_call';
 import { token } from '../../platform/di/registry';
-import type { Either } from '../../platform/result/either';
 import type { UploadImageResponse } from '../models/upload_image_model';
-import type { VantorException } from '../models/vantor_exception';
 
 /** The upload of one picked image file. */
 export interface UploadRepository {
@@ -10,7 +9,7 @@ export interface UploadRepository {
    * name, and it goes out named after the current time. No file, or a name without a known extension,
    * fails without sending anything.
    */
-  uploadImage(file: File | undefined): Promise<Either<VantorException, UploadImageResponse>>;
+  uploadImage(file: File | undefined): RepositoryResult<UploadImageResponse>;
 }
 
 export const UploadRepository = token<UploadRepository>('UploadRepository');

@@ -1,10 +1,8 @@
 import type { HttpClient } from '../../platform/http/http_client';
-import type { Either } from '../../platform/result/either';
 import { extension, mime } from '../../core/utils/file_types';
 import { isJsonObject } from '../models/json_reader';
 import { UploadImageResponse } from '../models/upload_image_model';
-import type { VantorException } from '../models/vantor_exception';
-import { guardedCall } from './guarded_call';
+import { guardedCall, type RepositoryResult } from './guarded_call';
 import type { UploadRepository } from './upload_repository';
 
 const mediaTypePattern = /^[\w!#$&^.+-]+\/[\w!#$&^.+-]+$/;
@@ -19,7 +17,7 @@ export class UploadRepositoryImpl implements UploadRepository {
   constructor(private readonly client: HttpClient) {}
 
   // Writes no log entry, neither on failure nor on success.
-  uploadImage(file: File | undefined): Promise<Either<VantorException, UploadImageResponse>> {
+  uploadImage(file: File | undefined): RepositoryResult<UploadImageResponse> {
     return guardedCall(async () => {
       if (!file || file.name === '') throw new Error('Path is empty');
       const mediaType = parseMediaType(mime(file.name) ?? '');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, Cubit } from './cubit';
+import { Bloc, Cubit, sameState } from './cubit';
 
 class Count {
   constructor(readonly value: number) {}
@@ -42,6 +42,41 @@ describe('Cubit', () => {
     counter.set(5);
     expect(counter.state.value).toBe(0);
     expect(counter.isClosed).toBe(true);
+  });
+});
+
+class Page {
+  constructor(
+    readonly status: string,
+    readonly rows: readonly string[] = [],
+    readonly error?: string,
+  ) {}
+}
+
+class OtherPage extends Page {}
+
+describe('sameState without equals', () => {
+  const rows = ['a'];
+  it.each([
+    ['one class, the same field values', new Page('loaded', rows), new Page('loaded', rows), true],
+    ['an absent field on both', new Page('loaded', rows, undefined), new Page('loaded', rows), true],
+    ['one field differs', new Page('loaded', rows), new Page('error', rows), false],
+    ['an equal list that is another list', new Page('loaded', ['a']), new Page('loaded', ['a']), false],
+    ['another class with the same fields', new Page('loaded', rows), new OtherPage('loaded', rows), false],
+    ['two lists with the same items', ['a'], ['a'], false],
+    ['two maps', new Map([['a', 1]]), new Map([['a', 2]]), false],
+  ])('%s', (_case, a, b, same) => {
+    expect(sameState<unknown>(a, b)).toBe(same);
+  });
+
+  it('leaves it to a state with its own equals', () => {
+    class Distinct {
+      readonly value = 1;
+      equals(other: unknown): boolean {
+        return other === this;
+      }
+    }
+    expect(sameState(new Distinct(), new Distinct())).toBe(false);
   });
 });
 

@@ -7,10 +7,33 @@ function isEquatable(value: unknown): value is Equatable {
   return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
 }
 
-/** Two states are the same when they are one object or the first says it equals the second. */
+const collections = [Array, Map, Set, Date, RegExp];
+
+/** Instances of one class that are not collections: compared field by field. */
+function isValueObject(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof value !== 'function' &&
+    !collections.some((type) => value instanceof type)
+  );
+}
+
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * Two states are the same when they are one object, when the first says it equals the second, or,
+ * for a state without `equals`, when both are of one class and every field is the same value.
+ * A state writes `equals` only where it means something else.
+ */
 export function sameState<S>(a: S, b: S): boolean {
   if (Object.is(a, b)) return true;
-  return isEquatable(a) ? a.equals(b) : false;
+  if (isEquatable(a)) return a.equals(b);
+  return isValueObject(a) && isValueObject(b) && sameFields(a, b);
 }
 
 export type StateListener<S> = (state: S) => void;

@@ -1,9 +1,7 @@
-import type { Equatable } from '../../../platform/state/cubit';
-
 type Case = 'authenticated' | 'unauthenticated';
 
 /** Whether a stored session was found at start-up: two cases without fields, each one constant value. */
-export class AuthenticationState implements Equatable {
+export class AuthenticationState {
   private static readonly signedIn = new AuthenticationState('authenticated');
   private static readonly signedOut = new AuthenticationState('unauthenticated');
 
@@ -19,10 +17,6 @@ export class AuthenticationState implements Equatable {
 
   get isAuthenticated(): boolean {
     return this.kind === 'authenticated';
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AuthenticationState && other.kind === this.kind;
   }
 
   toString(): string {

@@ -1,8 +1,7 @@
-import type { Equatable } from '../../../platform/state/cubit';
-import { insetsAll, type EdgeInsets } from '../../components/buttons/edge_insets';
+import { spacingAll, type Spacing } from '../../components/buttons/spacing';
 
 /** The display configuration that the theme follows. */
-export class ConfigState implements Equatable {
+export class ConfigState {
   static readonly initial = new ConfigState(0.0);
 
   /** Logical pixels the theme adds to its base font and icon sizes. */
@@ -13,12 +12,8 @@ export class ConfigState implements Equatable {
   }
 
   /** The theme's input padding. */
-  get edgeInsets(): EdgeInsets {
-    return insetsAll(16);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ConfigState && other.fontSizeDelta === this.fontSizeDelta;
+  get edgeInsets(): Spacing {
+    return spacingAll(16);
   }
 
   toString(): string {

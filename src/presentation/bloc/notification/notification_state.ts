@@ -1,5 +1,4 @@
 import type { NotificationModel, NotificationResponse } from '../../../data/models/notification_model';
-import type { Equatable } from '../../../platform/state/cubit';
 import type { ErrorType } from '../../components/state_view/error_type';
 
 export enum NotificationStatus {
@@ -24,8 +23,8 @@ interface Changes {
   loadMoreFailed?: boolean;
 }
 
-/** The notifications loaded so far; equal over status, error, last page, rows and the load-more failure. */
-export class NotificationState implements Equatable {
+/** The notifications loaded so far. */
+export class NotificationState {
   constructor(
     readonly status: NotificationStatus,
     readonly error?: ErrorType,
@@ -50,17 +49,6 @@ export class NotificationState implements Equatable {
       changes.response ?? this.response,
       changes.results ?? this.results,
       changes.loadMoreFailed ?? false,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NotificationState &&
-      other.status === this.status &&
-      other.error === this.error &&
-      other.response === this.response &&
-      other.results === this.results &&
-      other.loadMoreFailed === this.loadMoreFailed
     );
   }
 }

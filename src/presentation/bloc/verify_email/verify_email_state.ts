@@ -1,11 +1,9 @@
-import type { Equatable } from '../../../platform/state/cubit';
-
 export enum VerifyEmailStatus {
   initial = 'initial',
 }
 
 /** The e-mail verification's state, with the address of the signed-in profile. */
-export class VerifyEmailState implements Equatable {
+export class VerifyEmailState {
   constructor(
     readonly status: VerifyEmailStatus = VerifyEmailStatus.initial,
     readonly email: string = '',
@@ -13,9 +11,5 @@ export class VerifyEmailState implements Equatable {
 
   copyWith({ status, email }: { status?: VerifyEmailStatus; email?: string }): VerifyEmailState {
     return new VerifyEmailState(status ?? this.status, email ?? this.email);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof VerifyEmailState && other.status === this.status && other.email === this.email;
   }
 }

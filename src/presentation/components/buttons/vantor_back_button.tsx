@@ -1,7 +1,7 @@
 import { ChevronLeft } from 'lucide-react';
 import { useRoute } from '../../../platform/navigator/navigator';
 import { argbToCss } from '../theme/argb';
-import { insetsAll } from './edge_insets';
+import { spacingAll } from './spacing';
 import { VantorButton } from './vantor_button';
 
 const chevronColor = argbToCss(0x4d011222);
@@ -14,7 +14,7 @@ export function VantorBackButton({ onTap }: { onTap?: () => void }) {
     <VantorButton
       label="Back"
       icon={<ChevronLeft color={chevronColor} style={{ transform: 'translateX(-1px)' }} aria-hidden />}
-      padding={insetsAll(16)}
+      padding={spacingAll(16)}
       surface="transparency"
       elevation={0}
       onTap={back}

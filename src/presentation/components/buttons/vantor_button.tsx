@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { argbToCss } from '../theme/argb';
 import { useVantorTheme } from '../theme/vantor_theme_provider';
-import { insetsSymmetric, insetsToCss, type EdgeInsets } from './edge_insets';
+import { spacingSymmetric, spacingToCss, type Spacing } from './spacing';
 import { vantorButtonColors, type SurfaceType } from './vantor_button_colors';
 import styles from './vantor_button.module.css';
 
@@ -19,7 +19,7 @@ export interface VantorButtonProps {
   /** 0xAARRGGBB; by contrast when not given. */
   foregroundColor?: number;
   dense?: boolean;
-  padding?: EdgeInsets;
+  padding?: Spacing;
   elevation?: number;
   surface?: SurfaceType;
   /** The accessible name, for a button whose label is not text. */
@@ -27,11 +27,11 @@ export interface VantorButtonProps {
   className?: string;
 }
 
-function paddingOf(padding: EdgeInsets | undefined, dense: boolean): EdgeInsets {
+function paddingOf(padding: Spacing | undefined, dense: boolean): Spacing {
   if (padding) return padding;
   return dense
-    ? insetsSymmetric({ horizontal: 16, vertical: 8 })
-    : insetsSymmetric({ horizontal: 32, vertical: 12 });
+    ? spacingSymmetric({ horizontal: 16, vertical: 8 })
+    : spacingSymmetric({ horizontal: 32, vertical: 12 });
 }
 
 const shadowOf = (elevation: number) =>
@@ -82,7 +82,7 @@ export function VantorButton({
       <span
         className={styles.surface}
         style={{
-          padding: insetsToCss(insets),
+          padding: spacingToCss(insets),
           backgroundColor: surface === 'canvas' ? argbToCss(colors.background) : 'transparent',
           color: argbToCss(colors.foreground),
           boxShadow: shadowOf(elevation),

@@ -1,10 +1,10 @@
 import { VantorButton } from '../buttons/vantor_button';
-import type { EdgeInsets } from '../buttons/edge_insets';
+import type { Spacing } from '../buttons/spacing';
 
 interface DialogActionProps {
   label: string;
   onTap: () => void;
-  padding: EdgeInsets;
+  padding: Spacing;
 }
 
 /** A flat text button in a dialog's action row. */

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener } from '../../../platform/state/react';
 import { ApplicationCubit } from '../../bloc/application/application_cubit';
 import { ApplicationState } from '../../bloc/application/application_state';
 import { launchUrl } from '../../../platform/url_launcher/url_launcher';
-import { insetsAll } from '../buttons/edge_insets';
+import { spacingAll } from '../buttons/spacing';
 import type { VantorNavigator } from '../navigator/vantor_navigator';
 import { useAppServices } from '../services/app_services';
 import { DialogAction } from './dialog_action';
@@ -12,7 +12,7 @@ import { showDialog } from './dialog_route';
 import { DialogAnimationType, VantorDialog } from './vantor_dialog';
 import styles from './force_update_dialog.module.css';
 
-const actionPadding = insetsAll(24);
+const actionPadding = spacingAll(24);
 
 export interface ForceUpdateCheck {
   navigator: VantorNavigator;

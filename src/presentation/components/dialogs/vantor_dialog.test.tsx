@@ -1,20 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { insetsAll } from '../buttons/edge_insets';
+import { spacingAll } from '../buttons/spacing';
 import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { DialogAction } from './dialog_action';
 import { DialogAnimationType, VantorDialog } from './vantor_dialog';
 
 function dialogWith(count: number) {
   const actions = Array.from({ length: count }, (_, i) => (
-    <DialogAction key={i} label={`Action ${i + 1}`} padding={insetsAll(24)} onTap={() => undefined} />
+    <DialogAction key={i} label={`Action ${i + 1}`} padding={spacingAll(24)} onTap={() => undefined} />
   ));
   render(
     <ThemedTestRoot>
       <VantorDialog
         title="Title"
         content={<p>Body</p>}
-        contentPadding={insetsAll(24)}
+        contentPadding={spacingAll(24)}
         actions={actions}
         animationType={DialogAnimationType.slide}
       />

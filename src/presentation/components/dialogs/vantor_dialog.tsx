@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { insetsToCss, type EdgeInsets } from '../buttons/edge_insets';
+import { spacingToCss, type Spacing } from '../buttons/spacing';
 import styles from './vantor_dialog.module.css';
 
 export enum DialogAnimationType {
@@ -11,7 +11,7 @@ export enum DialogAnimationType {
 interface VantorDialogProps {
   title?: ReactNode;
   content: ReactNode;
-  contentPadding: EdgeInsets;
+  contentPadding: Spacing;
   actions: ReactNode[];
   animationType: DialogAnimationType;
 }
@@ -38,7 +38,7 @@ export function VantorDialog({ title, content, contentPadding, actions, animatio
           {title}
         </div>
       )}
-      <div className={styles.content} style={{ padding: insetsToCss(contentPadding) }}>
+      <div className={styles.content} style={{ padding: spacingToCss(contentPadding) }}>
         {content}
       </div>
       {actions.length === 2 ? (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { insetsSymmetric, insetsToCss, type EdgeInsets } from '../buttons/edge_insets';
+import { spacingSymmetric, spacingToCss, type Spacing } from '../buttons/spacing';
 import { argbToCss } from '../theme/argb';
 import styles from './page_view_dot_indicator.module.css';
 
@@ -19,8 +19,8 @@ export interface PageViewDotIndicatorProps {
   unselectedSize?: DotSize;
   /** Milliseconds a dot takes to change. */
   duration?: number;
-  margin?: EdgeInsets;
-  padding?: EdgeInsets;
+  margin?: Spacing;
+  padding?: Spacing;
   alignment?: 'start' | 'center' | 'end';
   fadeEdges?: boolean;
   shape?: 'circle' | 'rectangle';
@@ -35,8 +35,8 @@ export function PageViewDotIndicator({
   size = { width: 10, height: 10 },
   unselectedSize = { width: 12, height: 12 },
   duration = 150,
-  margin = insetsSymmetric({ horizontal: 4 }),
-  padding = insetsSymmetric({ horizontal: 16 }),
+  margin = spacingSymmetric({ horizontal: 4 }),
+  padding = spacingSymmetric({ horizontal: 16 }),
   alignment = 'center',
   fadeEdges = true,
   shape = 'circle',
@@ -64,7 +64,7 @@ export function PageViewDotIndicator({
         className={styles.slot}
         data-selected={selected || undefined}
         style={{
-          margin: insetsToCss(margin),
+          margin: spacingToCss(margin),
           width: dot.width,
           height: boxHeight,
           transitionDuration: `${duration}ms`,
@@ -89,7 +89,7 @@ export function PageViewDotIndicator({
         <div
           ref={row}
           className={needsScrolling ? styles.row : `${styles.row} ${styles.shrink}`}
-          style={{ padding: insetsToCss(padding) }}
+          style={{ padding: spacingToCss(padding) }}
           role="img"
           aria-label={
             currentItem >= 0 && currentItem < count ? `Page ${currentItem + 1} of ${count}` : `${count} pages`

@@ -2,11 +2,11 @@ import { X } from 'lucide-react';
 import { useState, type CSSProperties, type Ref } from 'react';
 import { VantorButton } from '../buttons/vantor_button';
 import { argbToCss } from '../theme/argb';
-import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { useInputText, type InputValue } from './input_value';
 import styles from './clearable_text_field.module.css';
 
 export interface ClearableTextFieldProps {
-  controller: TextEditingController;
+  controller: InputValue;
   hint?: string;
   /** Names the field for assistive technology (the hint when not given). */
   label?: string;
@@ -34,7 +34,7 @@ export function ClearableTextField({
 }: ClearableTextFieldProps) {
   // The first controller stays in use, whatever the caller passes later.
   const [owned] = useState(controller);
-  const text = useControllerText(owned);
+  const text = useInputText(owned);
   const hasText = text !== '';
   return (
     <div className={styles.field} style={fieldStyle}>

@@ -1,6 +1,6 @@
 import { useId, useRef, type CSSProperties, type HTMLAttributes } from 'react';
 import { argbToCss } from '../theme/argb';
-import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { useInputText, type InputValue } from './input_value';
 import styles from './ds_text_view.module.css';
 
 export enum DSTextViewCounterMode {
@@ -32,7 +32,7 @@ export interface DSTextViewProps {
   maxLength?: number;
   counterMode?: DSTextViewCounterMode;
   enabled?: boolean;
-  controller: TextEditingController;
+  controller: InputValue;
   onChanged?: (text: string) => void;
   /** Where a painted label would sit; this view paints none. */
   heightMode?: DSTextViewHeightMode;
@@ -68,7 +68,7 @@ export function DSTextView({
   capitalization = 'none',
   autofocus = true,
 }: DSTextViewProps) {
-  const text = useControllerText(controller);
+  const text = useInputText(controller);
   const field = useRef<HTMLTextAreaElement>(null);
   const footerId = useId();
   const showCounter = shouldShowCounter(text.length, maxLength, counterMode);

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { argbToCss } from '../theme/argb';
 import { ClearableTextField } from './clearable_text_field';
-import type { TextEditingController } from './text_editing_controller';
+import type { InputValue } from './input_value';
 
 const borderColor = argbToCss(0xfff2f3f4);
 
@@ -14,7 +14,7 @@ export function InputTextField({
   label,
   ref,
 }: {
-  controller: TextEditingController;
+  controller: InputValue;
   onSubmitted?: (text: string) => void;
   onCleared: () => void;
   hint?: string;

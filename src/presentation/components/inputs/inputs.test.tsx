@@ -6,7 +6,7 @@ import { ClearableTextField } from './clearable_text_field';
 import { DSTextView, DSTextViewCounterMode } from './ds_text_view';
 import { InputTextField } from './input_text_field';
 import { SearchBoxWidget } from './search_box_widget';
-import { TextEditingController } from './text_editing_controller';
+import { InputValue } from './input_value';
 import { VantorDropdownWidget } from './vantor_dropdown_widget';
 
 const themed = { wrapper: ThemedTestRoot };
@@ -15,7 +15,7 @@ describe('DSTextView', () => {
   const counter = () => screen.queryByText(/^\d+\/\d+$/);
 
   it('counts what is typed against the limit, and stops at the limit', async () => {
-    const controller = new TextEditingController();
+    const controller = new InputValue();
     const changed = vi.fn();
     render(
       <DSTextView hint="Describe the problem" controller={controller} maxLength={5} onChanged={changed} />,
@@ -33,21 +33,21 @@ describe('DSTextView', () => {
     [599, false],
     [600, true],
   ])('in automatic mode with 1000, %i characters show the counter: %s', (length, shown) => {
-    const controller = new TextEditingController('x'.repeat(length));
+    const controller = new InputValue('x'.repeat(length));
     render(<DSTextView hint="h" controller={controller} counterMode={DSTextViewCounterMode.AUTOMATIC} />);
     if (shown) expect(counter()).toHaveTextContent(`${length}/1000`);
     else expect(counter()).toBeNull();
   });
 
   it('with no limit shows no counter and takes any length', () => {
-    const controller = new TextEditingController('x'.repeat(3000));
+    const controller = new InputValue('x'.repeat(3000));
     render(<DSTextView hint="h" controller={controller} maxLength={-1} />);
     expect(counter()).toBeNull();
     expect(screen.getByRole('textbox')).not.toHaveAttribute('maxlength');
   });
 
   it('shows the hint exactly while the text is empty, whoever changed it', () => {
-    const controller = new TextEditingController();
+    const controller = new InputValue();
     render(<DSTextView hint="Write here" controller={controller} autofocus={false} />);
     const field = screen.getByRole('textbox');
     expect(field).toHaveAttribute('placeholder', 'Write here');
@@ -59,7 +59,7 @@ describe('DSTextView', () => {
   });
 
   it('focuses the field on a tap anywhere on the view', async () => {
-    render(<DSTextView hint="h" controller={new TextEditingController()} autofocus={false} />);
+    render(<DSTextView hint="h" controller={new InputValue()} autofocus={false} />);
     await userEvent.click(screen.getByText('0/1000'));
     expect(screen.getByRole('textbox')).toHaveFocus();
   });
@@ -70,7 +70,7 @@ describe('ClearableTextField and InputTextField', () => {
   const clearShown = () => clearButton().parentElement!.className.includes('shown');
 
   it('shows the clear button with the first character, typed or set, and hides it when empty', async () => {
-    const controller = new TextEditingController();
+    const controller = new InputValue();
     render(<ClearableTextField controller={controller} hint="Name" onCleared={() => {}} />, themed);
     expect(clearShown()).toBe(false);
     await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'a');
@@ -82,7 +82,7 @@ describe('ClearableTextField and InputTextField', () => {
   });
 
   it('clearing empties the controller, then calls onCleared; Enter submits the text', async () => {
-    const controller = new TextEditingController();
+    const controller = new InputValue();
     const order: string[] = [];
     const submitted = vi.fn();
     render(
@@ -103,14 +103,12 @@ describe('ClearableTextField and InputTextField', () => {
   });
 
   it('keeps the first controller when drawn again with another', () => {
-    const first = new TextEditingController('first');
+    const first = new InputValue('first');
     const { rerender } = render(
       <ClearableTextField controller={first} hint="f" onCleared={() => {}} />,
       themed,
     );
-    rerender(
-      <ClearableTextField controller={new TextEditingController('second')} hint="f" onCleared={() => {}} />,
-    );
+    rerender(<ClearableTextField controller={new InputValue('second')} hint="f" onCleared={() => {}} />);
     expect(screen.getByRole('textbox')).toHaveValue('first');
   });
 });
@@ -164,7 +162,7 @@ describe('SearchBoxWidget', () => {
 
 describe('VantorDropdownWidget', () => {
   it('shows the trimmed text or the hint, follows the controller and calls onTap', async () => {
-    const controller = new TextEditingController('   ');
+    const controller = new InputValue('   ');
     const tap = vi.fn();
     render(<VantorDropdownWidget hint="Country" controller={controller} onTap={tap} />);
     const button = screen.getByRole('button', { name: 'Country' });

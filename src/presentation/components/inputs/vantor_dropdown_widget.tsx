@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { argbToCss } from '../theme/argb';
-import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { useInputText, type InputValue } from './input_value';
 import styles from './vantor_dropdown_widget.module.css';
 
 const borderColor = argbToCss(0x1a011222);
@@ -13,10 +13,10 @@ export function VantorDropdownWidget({
   onTap,
 }: {
   hint: string;
-  controller: TextEditingController;
+  controller: InputValue;
   onTap: () => void;
 }) {
-  const text = useControllerText(controller).trim();
+  const text = useInputText(controller).trim();
   return (
     <button
       type="button"

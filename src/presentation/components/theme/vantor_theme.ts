@@ -1,5 +1,5 @@
 import type { ConfigState } from '../../bloc/config/config_state';
-import type { EdgeInsets } from '../buttons/edge_insets';
+import type { Spacing } from '../buttons/spacing';
 import { withOpacity } from './argb';
 import {
   bestContrastColor,
@@ -78,7 +78,7 @@ export interface VantorComponentTheme {
     mainAxisMargin: number;
   };
   input: {
-    contentPadding: EdgeInsets;
+    contentPadding: Spacing;
     enabledBorder: OutlineBorder;
     focusedBorder: OutlineBorder;
     border: OutlineBorder;

@@ -1,5 +1,5 @@
 import type { ChangelogPreferences } from '../../../core/preferences/changelog_preferences';
-import { insetsAll } from '../../components/buttons/edge_insets';
+import { spacingAll } from '../../components/buttons/spacing';
 import { DialogAction } from '../../components/dialogs/dialog_action';
 import { showDialog } from '../../components/dialogs/dialog_route';
 import { DialogAnimationType, VantorDialog } from '../../components/dialogs/vantor_dialog';
@@ -21,7 +21,7 @@ export function ChangelogDialog({ data }: { data: ChangelogData }) {
         <DialogAction
           key="continue"
           label="Continue"
-          padding={insetsAll(24)}
+          padding={spacingAll(24)}
           onTap={() => void navigator.maybePop()}
         />,
       ]}

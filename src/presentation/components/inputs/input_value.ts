@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
 /** Holds the text of a field; the owner may read and write it, the field follows. */
-export class TextEditingController {
+export class InputValue {
   private value: string;
   private readonly listeners = new Set<() => void>();
 
@@ -31,12 +31,12 @@ export class TextEditingController {
 }
 
 /** A controller that lives as long as the calling component. */
-export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
+export function useInputValue(initialText = ''): InputValue {
+  const [controller] = useState(() => new InputValue(initialText));
   return controller;
 }
 
 /** The controller's text; the caller redraws whenever it changes. */
-export function useControllerText(controller: TextEditingController): string {
+export function useInputText(controller: InputValue): string {
   return useSyncExternalStore(controller.addListener, () => controller.text);
 }
