@@ -22,22 +22,37 @@ const layerRule = (forbidden) => ({
 const testKits = ['testing', 'local-service'];
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
-// Each room with what it may not import; a file takes the last room whose glob it matches.
+// The registry is read where things are built (initializeDI, the root providers, the route map):
+// views get their services handed in, data gets them through constructors.
+const registry = 'core/di';
+
+// Each room with what it may not import (`productOnly`: its tests may); a file takes the last room
+// whose glob it matches.
 const rooms = [
   { files: ['src/**'], ignores: ['src/testing/**'], forbidden: [] },
   { files: ['src/platform/**'], forbidden: ['core', 'data', 'presentation'] },
   // initializeDI is where the rooms meet: it registers every service, from every room.
   { files: ['src/core/**'], ignores: ['src/core/di/injection.ts'], forbidden: ['data', 'presentation'] },
-  { files: ['src/data/**'], forbidden: ['presentation'] },
-  { files: ['src/presentation/screens/**'], forbidden: ['core/preferences', 'data/source'] },
+  { files: ['src/data/**'], forbidden: ['presentation'], productOnly: [registry] },
+  {
+    files: ['src/presentation/components/**', 'src/presentation/misc/**'],
+    ignores: ['src/presentation/components/navigator/route_map.tsx'],
+    forbidden: [],
+    productOnly: [registry],
+  },
+  {
+    files: ['src/presentation/screens/**'],
+    forbidden: ['core/preferences', 'data/source'],
+    productOnly: [registry],
+  },
   { files: ['src/presentation/bloc/**'], forbidden: ['components/dialogs'] },
 ];
 
 const testsIn = (files) => files.flatMap((glob) => tests.map((test) => glob.replace(/\*\*$/, '') + test));
 
 // Product files may not import the test kits; the tests beside them may.
-const roomRules = rooms.flatMap(({ files, ignores = [], forbidden }) => [
-  { files, ignores: [...ignores, ...tests], rules: layerRule([...forbidden, ...testKits]) },
+const roomRules = rooms.flatMap(({ files, ignores = [], forbidden, productOnly = [] }) => [
+  { files, ignores: [...ignores, ...tests], rules: layerRule([...forbidden, ...productOnly, ...testKits]) },
   ...(forbidden.length ? [{ files: testsIn(files), ignores, rules: layerRule(forbidden) }] : []),
 ]);
 

@@ -21,6 +21,9 @@ describe('the room rule', () => {
     ['the data room', 'src/data/models/x.ts', '../../presentation/components/navigator/route_map'],
     ['the core room', 'src/core/services/x.ts', '../../data/models/post_model'],
     ['the platform room', 'src/platform/http/x.ts', '../../core/di/app'],
+    ['a screen', 'src/presentation/screens/home/x.tsx', '../../../core/di/app'],
+    ['a design component', 'src/presentation/components/lists/x.tsx', '../../../core/di/app'],
+    ['a repository', 'src/data/repositories/x.ts', '../../core/di/app'],
     ['product code', 'src/presentation/components/lists/x.tsx', '../../../testing/test_navigator'],
     ['product code', 'src/core/network/x.ts', '../../../local-service/src/start_for_tests'],
   ])('refuses %s (%s) importing %s', async (_room, file, imported) => {
@@ -53,6 +56,17 @@ describe('the room rule', () => {
       'the composition root importing every room',
       'src/core/di/injection.ts',
       '../../data/repositories/post_repository',
+    ],
+    [
+      'the route map reading the registry',
+      'src/presentation/components/navigator/route_map.tsx',
+      '../../../core/di/app',
+    ],
+    ['the root provider reading the registry', 'src/presentation/global_provider.tsx', '../core/di/app'],
+    [
+      'a view test setting up the registry',
+      'src/presentation/components/lists/x.test.tsx',
+      '../../../core/di/app',
     ],
   ])('allows %s (%s imports %s)', async (_case, file, imported) => {
     expect(await importErrors(file, use(imported))).toEqual([]);
