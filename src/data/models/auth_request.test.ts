@@ -35,6 +35,13 @@ describe('sign-in bodies', () => {
     expect(text(AuthRequest.social(type, credential))).toBe(json);
   });
 
+  it.each([
+    [AuthType.gmail, '{"email":"ana@gmail.com","gmailId":"u1","facebookId":null,"appleId":null,"idToken":"t1"}'],
+    [AuthType.apple, '{"email":null,"gmailId":null,"facebookId":null,"appleId":"u1","idToken":"t1"}'],
+  ])('passes the ID token of a %s sign-in on', (type, json) => {
+    expect(text(AuthRequest.social(type, { ...credential, idToken: 't1' }))).toBe(json);
+  });
+
   it('leaves every value absent when the credential carries no user', () => {
     expect(text(AuthRequest.social(AuthType.gmail, { user: null }))).toBe(
       '{"email":null,"gmailId":null,"facebookId":null,"appleId":null}',
@@ -84,6 +91,11 @@ describe('the registration body', () => {
     expect(written).not.toContain('"facebookAvatar"');
   });
 
+  it('passes the ID token of the sign-in on to the registration', () => {
+    const written = text(RegisterRequest.social(AuthType.facebook, { ...credential, idToken: 't1' }));
+    expect(written).toMatch(/"facebookId":"u1",.*"idToken":"t1"}$/);
+  });
+
   it('keeps only the names for a provider it does not know, and never fails', () => {
     const request = RegisterRequest.social('twitter' as AuthType, credential);
     expect(request).toEqual(new RegisterRequest({ firstName: 'Ana Lee', lastName: 'Ana Lee' }));
@@ -121,6 +133,11 @@ describe('the other account bodies', () => {
       '{"otp":"123456","email":"a@b.co"}',
     ],
     ['the password change', new ChangePassRequest({ newPass: 'n' }), '{"oldPass":null,"newPass":"n"}'],
+    [
+      'the new password after a reset',
+      new ChangePassRequest({ newPass: 'n', resetToken: 'g-1' }),
+      '{"oldPass":null,"newPass":"n","resetToken":"g-1"}',
+    ],
     [
       'a profile update of the country alone',
       new UpdateProfileRequest({ country: 'VN' }),

@@ -39,6 +39,8 @@ export class AuthRequest {
   readonly gmailId?: string;
   readonly facebookId?: string;
   readonly appleId?: string;
+  /** Only on a social sign-in: the re-login body has none. */
+  readonly idToken?: string;
 
   constructor(fields: ModelFields<AuthRequest> = {}) {
     Object.assign(this, fields);
@@ -46,13 +48,14 @@ export class AuthRequest {
 
   static social(type: AuthType, credential: SocialCredential): AuthRequest {
     const user = credential.user ?? undefined;
+    const idToken = credential.idToken ?? undefined;
     switch (type) {
       case AuthType.gmail:
-        return new AuthRequest({ email: user?.email ?? undefined, gmailId: user?.uid });
+        return new AuthRequest({ email: user?.email ?? undefined, gmailId: user?.uid, idToken });
       case AuthType.facebook:
-        return new AuthRequest({ facebookId: user?.uid });
+        return new AuthRequest({ facebookId: user?.uid, idToken });
       case AuthType.apple:
-        return new AuthRequest({ appleId: user?.uid });
+        return new AuthRequest({ appleId: user?.uid, idToken });
       default:
         throw new Error('Invalid AuthType');
     }
@@ -74,6 +77,7 @@ export class AuthRequest {
       gmailId: this.gmailId ?? null,
       facebookId: this.facebookId ?? null,
       appleId: this.appleId ?? null,
+      ...(this.idToken !== undefined && { idToken: this.idToken }),
     };
   }
 }

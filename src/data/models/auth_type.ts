@@ -13,4 +13,6 @@ export interface SocialUser {
 /** The user credential of a cloud sign-in; it may carry no user. */
 export interface SocialCredential {
   readonly user?: SocialUser | null;
+  /** The provider's proof of the sign-in, which the service checks; passed on, never read. */
+  readonly idToken?: string | null;
 }

@@ -130,4 +130,10 @@ describe('account answers', () => {
     expect(answer.meta?.message).toBe('Sent');
     expect(text(answer)).toBe('{"meta":{"code":200,"message":"Sent","extra":null}}');
   });
+
+  it('the confirmed reset code keeps the grant of its data', () => {
+    const answer = VerifyOtpResponse.fromJson({ meta: { code: 200 }, data: { resetToken: 'g-1' } });
+    expect(answer.resetToken).toBe('g-1');
+    expect(text(answer)).toBe('{"meta":{"code":200,"message":null,"extra":null},"data":{"resetToken":"g-1"}}');
+  });
 });

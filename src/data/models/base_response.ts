@@ -72,8 +72,22 @@ export class SendMailResponse extends MetaResponse {
   }
 }
 
+/** A confirmed reset code also answers `resetToken` in its data: the one-time grant of the new password. */
 export class VerifyOtpResponse extends MetaResponse {
+  readonly resetToken?: string;
+
+  constructor(fields: { meta?: Meta; resetToken?: string } = {}) {
+    super(fields);
+    this.resetToken = fields.resetToken;
+  }
+
   static fromJson(json: unknown): VerifyOtpResponse {
-    return new VerifyOtpResponse({ meta: MetaResponse.readMeta(json) });
+    const data = JsonReader.of(json).model('data', (value) => JsonReader.of(value).text('resetToken'));
+    return new VerifyOtpResponse({ meta: MetaResponse.readMeta(json), resetToken: data });
+  }
+
+  override toJson(): JsonObject {
+    const meta = super.toJson();
+    return this.resetToken === undefined ? meta : { ...meta, data: { resetToken: this.resetToken } };
   }
 }

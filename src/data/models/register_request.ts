@@ -20,6 +20,8 @@ export class RegisterRequest {
   readonly facbookAvatar?: string;
   readonly appleId?: string;
   readonly appleAvatar?: string;
+  /** Only on a social registration: the provider's proof that the identity is the caller's. */
+  readonly idToken?: string;
 
   constructor(fields: ModelFields<RegisterRequest> = {}) {
     Object.assign(this, fields);
@@ -30,7 +32,8 @@ export class RegisterRequest {
     const user = credential.user ?? undefined;
     const name = user?.displayName ?? undefined;
     const photo = user?.photoURL ?? undefined;
-    const request = new RegisterRequest({ firstName: name, lastName: name });
+    const idToken = credential.idToken ?? undefined;
+    const request = new RegisterRequest({ firstName: name, lastName: name, idToken });
     switch (type) {
       case AuthType.gmail:
         return request.copyWith({ gmail: user?.email ?? undefined, gmailId: user?.uid, gmailAvatar: photo });
@@ -57,6 +60,7 @@ export class RegisterRequest {
       facbookAvatar: changes.facbookAvatar ?? this.facbookAvatar,
       appleId: changes.appleId ?? this.appleId,
       appleAvatar: changes.appleAvatar ?? this.appleAvatar,
+      idToken: this.idToken,
     });
   }
 
@@ -73,6 +77,7 @@ export class RegisterRequest {
       facbookAvatar: this.facbookAvatar ?? null,
       appleId: this.appleId ?? null,
       appleAvatar: this.appleAvatar ?? null,
+      ...(this.idToken !== undefined && { idToken: this.idToken }),
     };
   }
 }
