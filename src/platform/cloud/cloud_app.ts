@@ -1,3 +1,4 @@
+import type { CloudAuth } from './cloud_auth';
 import type { CrashReporting } from './crash_reporting';
 import type { DocumentStore } from './document_store';
 import type { Messaging } from './messaging';
@@ -9,6 +10,7 @@ export interface CloudApp {
   readonly documents: DocumentStore;
   readonly messaging: Messaging;
   readonly crashReporting: CrashReporting;
+  readonly auth: CloudAuth;
 }
 
 let defaultApp: CloudApp | undefined;

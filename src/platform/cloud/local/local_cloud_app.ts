@@ -1,5 +1,6 @@
 import type { CloudApp } from '../cloud_app';
 import { notificationTray, type NotificationTray } from '../notification_tray';
+import { LocalCloudAuth, type IdentityChooser } from './local_cloud_auth';
 import type { KeyValueStorage, LocalEndpoint } from './local_endpoint';
 import { LocalCrashReporting } from './local_crash_reporting';
 import { LocalDocumentStore } from './local_document_store';
@@ -11,6 +12,7 @@ export interface LocalCloudApp extends CloudApp {
   readonly documents: LocalDocumentStore;
   readonly messaging: LocalMessaging;
   readonly crashReporting: LocalCrashReporting;
+  readonly auth: LocalCloudAuth;
 }
 
 export interface LocalCloudOptions {
@@ -20,6 +22,8 @@ export interface LocalCloudOptions {
   storage?: KeyValueStorage;
   session?: KeyValueStorage;
   tray?: NotificationTray;
+  /** The account chooser of the sign-in providers; a modal dialog by default. */
+  chooseIdentity?: IdentityChooser;
 }
 
 /** The cloud services served by the local service: they work without the internet. */
@@ -38,6 +42,7 @@ export function createLocalCloudApp(options: LocalCloudOptions): LocalCloudApp {
       tray: options.tray ?? notificationTray,
     }),
     crashReporting: new LocalCrashReporting(),
+    auth: new LocalCloudAuth(endpoint, options.chooseIdentity),
   };
 }
 
