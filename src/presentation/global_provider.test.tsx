@@ -44,8 +44,8 @@ vi.mock('./bloc/theme/theme_bloc', holderModule('ThemeBloc'));
 vi.mock('./bloc/authentication/authentication_cubit', holderModule('AuthenticationCubit'));
 vi.mock('./bloc/onboarding/onboarding_cubit', holderModule('OnBoardingCubit'));
 vi.mock('./bloc/account/account_cubit', holderModule('AccountCubit'));
-vi.mock('./bloc/reset_pass/reset_pass_cubit', holderModule('ResetPassCubit'));
-vi.mock('./bloc/verify_email/verify_email_cubit', holderModule('VerifyEmailCubit'));
+vi.mock('./bloc/account/reset_pass/reset_pass_cubit', holderModule('ResetPassCubit'));
+vi.mock('./bloc/account/verify_email/verify_email_cubit', holderModule('VerifyEmailCubit'));
 vi.mock('./bloc/application/application_cubit', holderModule('ApplicationCubit'));
 
 function ReadsOnBoarding() {

@@ -36,7 +36,10 @@ describe('sign-in bodies', () => {
   });
 
   it.each([
-    [AuthType.gmail, '{"email":"ana@gmail.com","gmailId":"u1","facebookId":null,"appleId":null,"idToken":"t1"}'],
+    [
+      AuthType.gmail,
+      '{"email":"ana@gmail.com","gmailId":"u1","facebookId":null,"appleId":null,"idToken":"t1"}',
+    ],
     [AuthType.apple, '{"email":null,"gmailId":null,"facebookId":null,"appleId":"u1","idToken":"t1"}'],
   ])('passes the ID token of a %s sign-in on', (type, json) => {
     expect(text(AuthRequest.social(type, { ...credential, idToken: 't1' }))).toBe(json);

@@ -134,6 +134,8 @@ describe('account answers', () => {
   it('the confirmed reset code keeps the grant of its data', () => {
     const answer = VerifyOtpResponse.fromJson({ meta: { code: 200 }, data: { resetToken: 'g-1' } });
     expect(answer.resetToken).toBe('g-1');
-    expect(text(answer)).toBe('{"meta":{"code":200,"message":null,"extra":null},"data":{"resetToken":"g-1"}}');
+    expect(text(answer)).toBe(
+      '{"meta":{"code":200,"message":null,"extra":null},"data":{"resetToken":"g-1"}}',
+    );
   });
 });

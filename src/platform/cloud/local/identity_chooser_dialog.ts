@@ -52,14 +52,20 @@ export function chooseInDialog(
     dialog.setAttribute('aria-labelledby', 'identity-chooser-title');
     const title = element('h2', { margin: '20px 16px 4px', fontSize: '18px' }, 'Choose an account');
     title.id = 'identity-chooser-title';
-    const lead = element('p', { margin: '0 16px 16px', fontSize: '14px' }, `to continue with ${providerNames[provider]}`);
+    const lead = element(
+      'p',
+      { margin: '0 16px 16px', fontSize: '14px' },
+      `to continue with ${providerNames[provider]}`,
+    );
     dialog.append(title, lead);
 
     let chosen: LocalIdentity | null = null;
     for (const identity of identities) {
       const row = element('button', rowStyle);
       row.type = 'button';
-      row.append(element('span', { display: 'block', fontWeight: '600' }, identity.displayName ?? identity.uid));
+      row.append(
+        element('span', { display: 'block', fontWeight: '600' }, identity.displayName ?? identity.uid),
+      );
       if (identity.email) row.append(element('span', { display: 'block', fontSize: '13px' }, identity.email));
       row.addEventListener('click', () => {
         chosen = identity;

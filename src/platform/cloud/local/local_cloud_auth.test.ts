@@ -48,7 +48,12 @@ describe('LocalCloudAuth', () => {
     expect(account).toEqual({ idToken: 'signed-lena' });
     const result = await auth.signInWithCredential({ provider: 'google', idToken: account!.idToken });
     expect(result).toEqual({
-      user: { uid: 'google-uid-lena', email: 'lena@gmail.com', displayName: 'Lena', photoURL: 'http://x/lena.png' },
+      user: {
+        uid: 'google-uid-lena',
+        email: 'lena@gmail.com',
+        displayName: 'Lena',
+        photoURL: 'http://x/lena.png',
+      },
       idToken: 'signed-lena',
     });
   });
@@ -57,7 +62,10 @@ describe('LocalCloudAuth', () => {
     const { auth } = authWith();
     const account = await auth.providerSignIn('facebook');
     expect(account).toEqual({ accessToken: 'signed-marco' });
-    const result = await auth.signInWithCredential({ provider: 'facebook', accessToken: account!.accessToken });
+    const result = await auth.signInWithCredential({
+      provider: 'facebook',
+      accessToken: account!.accessToken,
+    });
     expect(result.user?.uid).toBe('facebook-uid-marco');
   });
 
@@ -83,7 +91,9 @@ describe('LocalCloudAuth', () => {
     expect(await refusal(auth.signInWithCredential({ provider: 'apple', idToken, rawNonce: 'raw-2' }))).toBe(
       'missing-or-invalid-nonce',
     );
-    expect(await refusal(auth.signInWithCredential({ provider: 'apple', idToken }))).toBe('missing-or-invalid-nonce');
+    expect(await refusal(auth.signInWithCredential({ provider: 'apple', idToken }))).toBe(
+      'missing-or-invalid-nonce',
+    );
     const result = await auth.signInWithCredential({ provider: 'apple', idToken, rawNonce: 'raw-1' });
     expect(result.idToken).toBe('signed-lena');
   });

@@ -27,7 +27,11 @@ export type IdentityChooser = (
 ) => Promise<LocalIdentity | null>;
 
 /** The local service names Google's identities "gmail". */
-const servicePath: Record<IdentityProvider, string> = { google: 'gmail', facebook: 'facebook', apple: 'apple' };
+const servicePath: Record<IdentityProvider, string> = {
+  google: 'gmail',
+  facebook: 'facebook',
+  apple: 'apple',
+};
 
 interface Issued {
   readonly provider: IdentityProvider;
@@ -68,7 +72,8 @@ export class LocalCloudAuth implements CloudAuth {
     const issued = this.issued.get(token);
     if (!issued || issued.provider !== credential.provider) throw invalidCredential();
     if (issued.nonce !== undefined) {
-      const matches = credential.rawNonce !== undefined && (await sha256Hex(credential.rawNonce)) === issued.nonce;
+      const matches =
+        credential.rawNonce !== undefined && (await sha256Hex(credential.rawNonce)) === issued.nonce;
       if (!matches) throw new CloudAuthException('missing-or-invalid-nonce', 'The nonce does not match.');
     }
     const { uid, email, displayName, photoURL } = issued.identity;

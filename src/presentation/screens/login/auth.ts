@@ -36,7 +36,9 @@ export class Auth {
   /** Apple sees only the nonce's digest; the cloud gets the nonce itself and checks the two match. */
   async signInWithApple(): Promise<UserCredential> {
     const rawNonce = this.generateNonce();
-    const credential = await this.auth.providerSignIn('apple', { nonce: await this.sha256ofString(rawNonce) });
+    const credential = await this.auth.providerSignIn('apple', {
+      nonce: await this.sha256ofString(rawNonce),
+    });
     if (!credential) throw new CloudAuthException('ERROR_ABORTED_BY_USER', 'SignIn aborted by user');
     return this.auth.signInWithCredential({ provider: 'apple', idToken: credential.idToken, rawNonce });
   }
