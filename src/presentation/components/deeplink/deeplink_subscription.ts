@@ -1,8 +1,12 @@
 /** Holds the link that arrives before the home screen is ready. */
 export class DeeplinkSubscription {
   pendingLink: string | undefined;
-  /** Never set back to false: once home has been shown, links are routed at once. */
-  isHomeReady = false;
+  /** Home screens shown; none while the user signs in, when links wait for the next home. */
+  homeScreens = 0;
+
+  get isHomeReady(): boolean {
+    return this.homeScreens > 0;
+  }
 
   reset(): void {
     this.pendingLink = undefined;

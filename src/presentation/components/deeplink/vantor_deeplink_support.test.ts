@@ -155,6 +155,30 @@ describe('holding links until home is ready', () => {
     expect(pushNamed.mock.calls.map((call) => call[0])).toEqual(['account', 'search']);
   });
 
+  it('once home has gone, links wait again for the next home', async () => {
+    const { support, pushNamed, appLinks } = setUp();
+    await flush();
+    support.markHomeReady();
+    support.markHomeGone();
+    appLinks.listener!('orlenta://vantor/account');
+    await flush();
+    expect(pushNamed).not.toHaveBeenCalled();
+    support.markHomeReady();
+    await flush();
+    expect(pushNamed.mock.calls.map((call) => call[0])).toEqual(['account']);
+  });
+
+  it('a home replaced by a new one stays ready, whichever of the two goes first', async () => {
+    const { support, pushNamed, appLinks } = setUp();
+    await flush();
+    support.markHomeReady();
+    support.markHomeReady();
+    support.markHomeGone();
+    appLinks.listener!('orlenta://vantor/search');
+    await flush();
+    expect(pushNamed.mock.calls.map((call) => call[0])).toEqual(['search']);
+  });
+
   it('an error of the link stream drops the held link', async () => {
     const { support, appLinks } = setUp({ initial: 'orlenta://vantor/search' });
     await flush();

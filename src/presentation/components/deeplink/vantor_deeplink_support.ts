@@ -89,9 +89,14 @@ export class VantorDeeplinkSupport {
 
   /** Home is shown: from now on links are routed at once, and the held one opens. */
   markHomeReady(): void {
-    this.subscription.isHomeReady = true;
+    this.subscription.homeScreens += 1;
     const held = this.subscription.pendingLink;
     if (held !== undefined) this.receive(held);
+  }
+
+  /** A home screen has gone (the session ended): links wait again until home is back. */
+  markHomeGone(): void {
+    this.subscription.homeScreens = Math.max(0, this.subscription.homeScreens - 1);
   }
 
   /**

@@ -35,7 +35,7 @@ export function HomeScreen() {
     void showChangelog();
     deeplinks.markHomeReady();
     firstFrame.settle();
-    return () => deeplinks.subscription.reset();
+    return () => deeplinks.markHomeGone();
   }, [deeplinks, firstFrame, showChangelog]);
 
   return (
