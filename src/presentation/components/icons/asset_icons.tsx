@@ -1,4 +1,5 @@
 import {
+  Apple,
   BellOff,
   BookOpen,
   BookOpenText,
@@ -68,6 +69,28 @@ function WordMark({ height, color }: AssetDrawingProps) {
   );
 }
 
+/** A provider's mark: its initial on its colour. */
+function ProviderMark({ letter, fill, ink }: { letter: string; fill: string; ink: string }) {
+  return function Mark({ height }: AssetDrawingProps) {
+    return (
+      <svg width={height} height={height} viewBox="0 0 24 24" aria-hidden="true">
+        <rect width="24" height="24" rx="5" fill={fill} />
+        <text
+          x="12"
+          y="18"
+          textAnchor="middle"
+          fontSize="17"
+          fontWeight="700"
+          fontFamily="'Open Sans', sans-serif"
+          fill={ink}
+        >
+          {letter}
+        </text>
+      </svg>
+    );
+  };
+}
+
 function lucide(Icon: typeof Search): ComponentType<AssetDrawingProps> {
   return function LucideAsset({ height, color }: AssetDrawingProps) {
     return <Icon size={height} color={color ?? 'currentColor'} aria-hidden="true" />;
@@ -90,6 +113,9 @@ export const assetIcons = {
   'assets/images/ic_mark_read.svg': lucide(CheckCheck),
   'assets/images/ic_off_notification.svg': lucide(BellOff),
   'assets/images/ic_delete_all.svg': lucide(Trash2),
+  'assets/images/ic_logo_google.svg': ProviderMark({ letter: 'G', fill: '#ffffff', ink: '#1a73e8' }),
+  'assets/images/ic_logo_facebook.svg': ProviderMark({ letter: 'f', fill: '#1877f2', ink: '#ffffff' }),
+  'assets/images/ic_logo_apple.svg': lucide(Apple),
 } satisfies Record<string, ComponentType<AssetDrawingProps>>;
 
 export type AssetName = keyof typeof assetIcons;
