@@ -1,7 +1,177 @@
-import type { LoginRegisterScreenArgs } from '../../components/navigator/screen_args';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { useEffect, useRef, useState } from 'react';
+import { settings } from '../../../core/environment/settings';
+import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
+import { insetsAll } from '../../components/buttons/edge_insets';
+import { VantorButton } from '../../components/buttons/vantor_button';
+import { LoadingDialog } from '../../components/dialogs/loading_dialog';
+import { OutlinedTextField } from '../../components/inputs/outlined_text_field';
+import { useTextEditingController } from '../../components/inputs/text_editing_controller';
+import {
+  ResetPassVerifyEmailScreenArgs,
+  type LoginRegisterScreenArgs,
+} from '../../components/navigator/screen_args';
+import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
+import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
+import { argbToCss } from '../../components/theme/argb';
+import { launch } from '../../misc/utils/launcher';
+import { PasswordField } from '../account/pass/password_field';
+import { registerEmail, signInEmail, type SignInOutcome } from './sign_in_roads';
+import type { SignInPorts } from './sign_in_ports';
+import styles from './login_register_screen.module.css';
 
-/** Stands in until this screen is built. */
-export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs }) {
-  return <PlaceholderScreen routeName="login_register_screen" args={args} />;
+const accent = argbToCss(0xffff9900);
+const muted = argbToCss(0x80011222);
+
+type Mode = 'createAccount' | 'signIn';
+
+/**
+ * The route "login_register_screen": one form that creates an account (the first mode) or signs in.
+ * The mode and every text survive switching modes and a visit to the password reset.
+ */
+export function LoginRegisterScreen({
+  args,
+  ports,
+}: {
+  args: LoginRegisterScreenArgs;
+  ports: Pick<SignInPorts, 'auth' | 'session' | 'navigator'>;
+}) {
+  const [mode, setMode] = useState<Mode>('createAccount');
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+  const firstName = useTextEditingController();
+  const lastName = useTextEditingController();
+  const emailField = useRef<HTMLInputElement>(null);
+  const creating = mode === 'createAccount';
+
+  useEffect(() => {
+    email.setText(args.email);
+    emailField.current?.focus();
+  }, [email, args.email]);
+
+  const roadPorts = { auth: ports.auth, session: ports.session, loading: LoadingDialog.instance };
+  const finish = (outcome: SignInOutcome, onError?: () => void) => {
+    if (outcome.kind === 'home') ports.navigator.pushNamedAndRemoveUntil('home');
+    else if (outcome.kind === 'error') {
+      onError?.();
+      new DSSnackBar(outcome.message, { type: DSSnackBarType.ERROR }).show();
+    }
+  };
+
+  const createAccount = async () => {
+    const account = {
+      email: email.text,
+      password: password.text,
+      firstName: firstName.text,
+      lastName: lastName.text,
+    };
+    if (Object.values(account).some((text) => text === '')) {
+      new DSSnackBar('Please complete all the fields!', { type: DSSnackBarType.WARNING }).show();
+      return;
+    }
+    finish(await registerEmail(roadPorts, account));
+  };
+
+  const signIn = async () =>
+    finish(await signInEmail(roadPorts, email.text, password.text), () =>
+      (document.activeElement as HTMLElement | null)?.blur(),
+    );
+
+  const submit = () => void (creating ? createAccount() : signIn());
+
+  return (
+    <main className={styles.screen}>
+      <VantorAppBar
+        title=""
+        showLogo
+        showBack
+        actions={[
+          <button
+            key="sign-in"
+            type="button"
+            className={styles.barLink}
+            style={{ color: accent, visibility: creating ? 'visible' : 'hidden' }}
+            onClick={() => setMode('signIn')}
+          >
+            Sign In
+          </button>,
+        ]}
+      />
+      <form
+        className={styles.body}
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <OutlinedTextField ref={emailField} controller={email} label="Email" autoComplete="email" />
+        <PasswordField
+          controller={password}
+          label="Password"
+          toggleColor={0xffe6e7e9}
+          autoComplete={creating ? 'new-password' : 'current-password'}
+        />
+        {creating ? (
+          <>
+            <OutlinedTextField controller={firstName} label="First Name" autoComplete="given-name" />
+            <OutlinedTextField controller={lastName} label="Last Name" autoComplete="family-name" />
+            <button type="button" className={styles.switch} onClick={() => setMode('signIn')}>
+              <span style={{ color: muted }}>Already have an account? </span>
+              <b style={{ color: accent, fontSize: 15 }}>{'  Sign In  '}</b>
+            </button>
+            <p className={styles.terms} style={{ color: muted }}>
+              By signing up, you agree to our{' '}
+              <button
+                type="button"
+                className={styles.inlineLink}
+                style={{ color: accent }}
+                onClick={() => void launch(`${settings.productWebsite}/terms.html`)}
+              >
+                Terms
+              </button>{' '}
+              and{' '}
+              <button
+                type="button"
+                className={styles.inlineLink}
+                style={{ color: accent }}
+                onClick={() => void launch(`${settings.productWebsite}/privacy.html`)}
+              >
+                Privacy Policy.
+              </button>
+            </p>
+          </>
+        ) : (
+          <>
+            <button
+              type="button"
+              className={styles.forgot}
+              style={{ color: muted }}
+              onClick={() =>
+                void ports.navigator.pushNamed('reset_pass_verify_email_screen', {
+                  arguments: new ResetPassVerifyEmailScreenArgs(email.text),
+                })
+              }
+            >
+              Forgot Password?
+            </button>
+            <button type="button" className={styles.switch} onClick={() => setMode('createAccount')}>
+              <span style={{ color: muted }}>Don’t have an account? </span>
+              <b style={{ color: accent, fontSize: 14 }}>{'  Sign Up  '}</b>
+            </button>
+          </>
+        )}
+        {/* Enter in any field submits the form. */}
+        <button type="submit" hidden />
+      </form>
+      <div className={styles.bottom}>
+        <VantorButton
+          backgroundColor={0xffff9900}
+          foregroundColor={0xffffffff}
+          padding={insetsAll(20)}
+          onTap={submit}
+        >
+          <b>{creating ? 'Create Account' : 'Sign In'}</b>
+        </VantorButton>
+      </div>
+    </main>
+  );
 }

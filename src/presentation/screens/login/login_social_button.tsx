@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import { AssetIcon, type AssetName } from '../../components/icons/asset_icons';
+import { argbToCss } from '../../components/theme/argb';
 import styles from './login_social_screen.module.css';
+
+const outline = { border: `0.5px solid ${argbToCss(0x1a011222)}` };
 
 /** The kinds of sign-in button. */
 export enum LoginSocialType {
@@ -33,7 +36,12 @@ export function LoginSocialButton({
   if (type === LoginSocialType.guest) {
     return (
       <div style={{ padding }}>
-        <button type="button" className={`${styles.socialButton} ${styles.guest}`} onClick={onTap}>
+        <button
+          type="button"
+          className={`${styles.socialButton} ${styles.guest}`}
+          style={outline}
+          onClick={onTap}
+        >
           Continue as Guest
         </button>
       </div>
@@ -45,6 +53,7 @@ export function LoginSocialButton({
       <button
         type="button"
         className={`${styles.socialButton} ${styles.logo}`}
+        style={outline}
         aria-label={logo.name}
         onClick={onTap}
       >

@@ -1,0 +1,66 @@
+import { useId, type ReactNode, type Ref } from 'react';
+import { argbToCss } from '../theme/argb';
+import { useControllerText, type TextEditingController } from './text_editing_controller';
+import styles from './outlined_text_field.module.css';
+
+export interface OutlinedTextFieldProps {
+  controller: TextEditingController;
+  /** Floats above the text once there is text or focus. */
+  label: string;
+  /** Hides the text behind "•" and keeps it from being copied or cut. */
+  obscure?: boolean;
+  autoFocus?: boolean;
+  autoComplete?: string;
+  /** The 100-wide slot at the field's end. */
+  trailing?: ReactNode;
+  onSubmitted?: () => void;
+  ref?: Ref<HTMLInputElement>;
+}
+
+const outline = argbToCss(0xffe6e7e9);
+
+/** A labelled one-line field with a thin rounded outline. */
+export function OutlinedTextField({
+  controller,
+  label,
+  obscure = false,
+  autoFocus,
+  autoComplete,
+  trailing,
+  onSubmitted,
+  ref,
+}: OutlinedTextFieldProps) {
+  const id = useId();
+  const text = useControllerText(controller);
+  const block = (event: { preventDefault(): void }) => {
+    if (obscure) event.preventDefault();
+  };
+  return (
+    <div className={styles.field} style={{ borderColor: outline }}>
+      <input
+        ref={ref}
+        id={id}
+        className={styles.input}
+        type={obscure ? 'password' : 'text'}
+        inputMode="text"
+        value={text}
+        placeholder=" "
+        autoFocus={autoFocus}
+        autoComplete={autoComplete}
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(event) => controller.setText(event.target.value)}
+        onCopy={block}
+        onCut={block}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onSubmitted?.();
+        }}
+      />
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      <div className={styles.trailing}>{trailing}</div>
+    </div>
+  );
+}
