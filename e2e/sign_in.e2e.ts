@@ -24,7 +24,6 @@ async function openSignIn(page: Page) {
   await expect(signInScreen(page).getByRole('heading', { name: 'Orlenta' })).toBeVisible();
 }
 
-
 test('the sign-in screen offers the e-mail box, the three providers and the guest, and passes axe', async ({
   page,
 }) => {
@@ -41,7 +40,9 @@ test('the sign-in screen offers the e-mail box, the three providers and the gues
   expect(await axeViolations(page, 'login_social_screen')).toEqual([]);
 });
 
-test('the e-mail road creates an account, lands on home, and a reload lands on home again', async ({ page }) => {
+test('the e-mail road creates an account, lands on home, and a reload lands on home again', async ({
+  page,
+}) => {
   await openSignIn(page);
   const box = signInScreen(page).getByRole('textbox', { name: 'Email' });
   await box.tap();

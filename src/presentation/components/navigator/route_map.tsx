@@ -20,8 +20,8 @@ import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { cloudApp } from '../../../platform/cloud/cloud_app';
 import { AccountScreen } from '../../screens/account/account_screen';
 import { ChangePasswordScreen } from '../../screens/account/change_password_screen';
-import { ResetPassVerifyEmailScreen } from '../../screens/account/reset_pass_verify_email_screen';
-import { ResetPasswordScreen } from '../../screens/account/reset_password_screen';
+import { ResetPassVerifyEmailScreen } from '../../screens/account/reset_pass/reset_pass_verify_email_screen';
+import { ResetPasswordScreen } from '../../screens/account/reset_pass/reset_password_screen';
 import { VerifyEmailScreen } from '../../screens/account/verify_email_screen';
 import { EditProfileScreen } from '../../screens/edit_profile/edit_profile_screen';
 import { VantorExternalWebview } from '../../screens/external/vantor_external_webview';
@@ -127,9 +127,9 @@ export const routeMap = routes({
     <ReadingContainerScreen args={args} />
   )),
   reset_pass_verify_email_screen: route(required(ResetPassVerifyEmailScreenArgs), (args) => (
-    <ResetPassVerifyEmailScreen args={args} />
+    <ResetPassVerifyEmailScreen args={args} ports={signInPorts} />
   )),
-  reset_password: route(none, () => <ResetPasswordScreen />),
+  reset_password: route(none, () => <ResetPasswordScreen ports={signInPorts} />),
   search_browse_source: route(required(SearchBrowseSourceScreenArgs), (args) => (
     <SearchBrowseSourceScreen args={args} />
   )),

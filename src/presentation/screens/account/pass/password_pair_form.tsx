@@ -1,0 +1,64 @@
+import {
+  useTextEditingController,
+  useControllerText,
+} from '../../../components/inputs/text_editing_controller';
+import { insetsAll } from '../../../components/buttons/edge_insets';
+import { VantorButton } from '../../../components/buttons/vantor_button';
+import { PasswordField } from './password_field';
+import styles from './password_pair_form.module.css';
+
+const saveGrey = 0x4d011222;
+const accent = 0xffff9900;
+
+/**
+ * Two password fields and "Save", which stays grey and does nothing until both hold text.
+ * `onSave` gets both texts as typed; the fields keep them whatever it does.
+ */
+export function PasswordPairForm({
+  firstLabel,
+  secondLabel,
+  firstAutoComplete,
+  onSave,
+}: {
+  firstLabel: string;
+  secondLabel: string;
+  firstAutoComplete: 'current-password' | 'new-password';
+  onSave: (first: string, second: string) => void;
+}) {
+  const first = useTextEditingController();
+  const second = useTextEditingController();
+  const firstText = useControllerText(first);
+  const secondText = useControllerText(second);
+  const saveDisabled = firstText === '' || secondText === '';
+  const save = () => {
+    if (!saveDisabled) onSave(first.text, second.text);
+  };
+  return (
+    <div className={styles.form}>
+      <div className={styles.body}>
+        <PasswordField
+          controller={first}
+          label={firstLabel}
+          autoComplete={firstAutoComplete}
+          onSubmitted={save}
+        />
+        <PasswordField
+          controller={second}
+          label={secondLabel}
+          autoComplete="new-password"
+          onSubmitted={save}
+        />
+      </div>
+      <div className={styles.bottom}>
+        <VantorButton
+          backgroundColor={saveDisabled ? saveGrey : accent}
+          foregroundColor={0xffffffff}
+          padding={insetsAll(20)}
+          onTap={save}
+        >
+          <b>Save</b>
+        </VantorButton>
+      </div>
+    </div>
+  );
+}

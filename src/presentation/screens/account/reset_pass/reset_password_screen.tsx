@@ -1,0 +1,60 @@
+import { ChangePassRequest } from '../../../../data/models/change_pass_request';
+import { useBloc } from '../../../../platform/state/react';
+import { ResetPassCubit } from '../../../bloc/account/reset_pass/reset_pass_cubit';
+import { VantorAppBar } from '../../../components/app_bar/vantor_app_bar';
+import { LoadingDialog } from '../../../components/dialogs/loading_dialog';
+import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
+import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
+import type { SignInPorts } from '../../login/sign_in_ports';
+import { PasswordPairForm } from '../pass/password_pair_form';
+import { forgotPasswordTitle, resetPassTitleStyle } from './reset_pass_title';
+import styles from './reset_pass.module.css';
+
+const errorSnack = (message: string) => new DSSnackBar(message, { type: DSSnackBarType.ERROR }).show();
+
+/**
+ * The route "reset_password": the new password after an accepted code, sent with that code's
+ * grant. A success empties the whole box and leaves the sign-in route alone on the stack.
+ */
+export function ResetPasswordScreen({
+  ports,
+}: {
+  ports: Pick<SignInPorts, 'auth' | 'session' | 'navigator'>;
+}) {
+  const cubit = useBloc(ResetPassCubit);
+
+  const handleResetPassword = async (newPass: string, confirm: string) => {
+    if (newPass !== confirm) {
+      errorSnack('Password not match');
+      return;
+    }
+    LoadingDialog.instance.showLoadingPage();
+    const answer = await ports.auth.forceChangePassword(
+      new ChangePassRequest({ newPass, resetToken: cubit.resetToken }),
+    );
+    LoadingDialog.instance.hideLoadingPage();
+    await answer.fold(
+      async (failure) => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        errorSnack(failure.message);
+      },
+      async () => {
+        new DSSnackBar('Success', { type: DSSnackBarType.SUCCESS }).show();
+        await ports.session.clearAll();
+        ports.navigator.pushNamedAndRemoveUntil('login_social_screen');
+      },
+    );
+  };
+
+  return (
+    <main className={styles.screen}>
+      <VantorAppBar title={forgotPasswordTitle} titleStyle={resetPassTitleStyle} showBack />
+      <PasswordPairForm
+        firstLabel="New password"
+        secondLabel="Confirm password"
+        firstAutoComplete="new-password"
+        onSave={(newPass, confirm) => void handleResetPassword(newPass, confirm)}
+      />
+    </main>
+  );
+}
