@@ -7,10 +7,14 @@ type Hooks = {
 };
 type TestWindow = Window & { __orlentaTest?: Hooks };
 
-/** Start-up ends on the sign-in route, whose placeholder shows its name. */
+/** The sign-in screen's heading, the app's name. */
+const signInHeading = (page: Page) =>
+  page.locator('[data-route="login_social_screen"]').getByRole('heading', { name: 'Orlenta' });
+
+/** Start-up ends on the sign-in route. */
 async function signInRoute(page: Page) {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeVisible();
+  await expect(signInHeading(page)).toBeVisible();
   await page.waitForFunction(() => (window as TestWindow).__orlentaTest?.navigator !== undefined);
 }
 
@@ -27,10 +31,10 @@ test('a person moves to another route and the back button returns', async ({ pag
     )
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   await expect(page.getByRole('heading', { name: 'account' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeHidden();
+  await expect(signInHeading(page)).toBeHidden();
 
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeVisible();
+  await expect(signInHeading(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'account' })).toHaveCount(0);
 
   const font = await page.evaluate(async () => {
