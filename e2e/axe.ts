@@ -6,8 +6,10 @@ import type { Page } from '@playwright/test';
  * contrast finding on these is expected, on any other pair it fails.
  */
 const designPairs: readonly (readonly [string, string])[] = [
-  ['#ffffff', '#ff9900'], // white on the accent (buttons and links): 2.14
-  ['#e6e7e9', '#ffffff'], // the e-mail form's SHOW/HIDE: 1.25
+  ['#ffffff', '#ff9900'], // white on the accent 0xFFFF9900 (the wide buttons): 2.14
+  ['#ff9900', '#ffffff'], // the accent on white (links): 2.14
+  ['#808991', '#ffffff'], // 0x80011222 on white (secondary lines): 3.55
+  ['#e6e7e9', '#ffffff'], // 0xFFE6E7E9 on white (the e-mail form's SHOW/HIDE): 1.25
 ];
 
 interface ContrastData {
@@ -20,6 +22,18 @@ const isDesignPair = (data: ContrastData | undefined) =>
 
 /** What axe finds inside the route's layer, as "rule: element" lines. */
 export async function axeViolations(page: Page, route: string): Promise<string[]> {
+  // Colours are read as drawn: wait until the route has faded in and nothing on it still moves.
+  await page.waitForFunction(
+    (selector) => {
+      const layer = document.querySelector(selector);
+      return (
+        layer !== null &&
+        getComputedStyle(layer).opacity === '1' &&
+        document.getAnimations().every((animation) => animation.playState !== 'running')
+      );
+    },
+    `[data-route="${route}"]`,
+  );
   const result = await new AxeBuilder({ page }).include(`[data-route="${route}"]`).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { control, expect, test } from './fixtures';
@@ -69,4 +70,176 @@ test('the e-mail road creates an account, lands on home, and a reload lands on h
   await page.reload();
   await expect(homeTabs(page)).toBeVisible();
   await expect(signInScreen(page)).toHaveCount(0);
+});
+
+test('"Continue as Guest" lands on home with the guest flag and the guest address stored', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signInScreen(page).getByRole('button', { name: 'Continue as Guest' }).tap();
+  await expect(homeTabs(page)).toBeVisible();
+  expect(await stored(page)).toMatchObject({ loginAnonymous: true, email: 'guest@orlenta.app' });
+});
+
+const accountRequests = async () =>
+  ((await control('requests')) as { method: string; path: string }[])
+    .map((request) => request.path)
+    .filter((path) => path.startsWith('/orlenta/v2/account/'));
+
+test('a Google identity the service does not know registers and lands on home', async ({ page }) => {
+  await openSignIn(page);
+  await signInScreen(page).getByRole('button', { name: 'Sign in with Google' }).tap();
+  const chooser = page.getByRole('dialog', { name: 'Choose an account' });
+  await expect(chooser).toBeVisible();
+  expect((await new AxeBuilder({ page }).include('dialog').analyze()).violations).toEqual([]);
+  await chooser.getByRole('button', { name: /Oskar Lind/ }).tap();
+
+  await expect(homeTabs(page)).toBeVisible();
+  expect(await stored(page)).toMatchObject({ gmailId: 'google-uid-oskar', email: '', loginAnonymous: false });
+  expect(await accountRequests()).toEqual([
+    '/orlenta/v2/account/auth-social',
+    '/orlenta/v2/account/register',
+    '/orlenta/v2/account/auth-social',
+  ]);
+});
+
+test('a cancelled chooser shows the error and asks nothing of the service', async ({ page }) => {
+  await openSignIn(page);
+  for (const provider of ['Google', 'Apple']) {
+    await signInScreen(page)
+      .getByRole('button', { name: `Sign in with ${provider}` })
+      .tap();
+    await page
+      .getByRole('dialog', { name: 'Choose an account' })
+      .getByRole('button', { name: 'Cancel' })
+      .tap();
+    await expect(page.getByText('Something went wrong. Please try again')).toBeVisible();
+    await expect(page.getByText('Something went wrong. Please try again')).toBeHidden({ timeout: 4000 });
+  }
+  // Escape closes the chooser as Cancel does.
+  await signInScreen(page).getByRole('button', { name: 'Sign in with Facebook' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Choose an account' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Something went wrong. Please try again')).toBeVisible();
+  expect(await accountRequests()).toEqual([]);
+  await expect(signInScreen(page)).toBeVisible();
+});
+
+test('a link opened while signed out opens once the user has signed in and home is ready', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.waitForFunction(() => (window as TestWindow).__orlentaTest?.links !== undefined);
+  await page.evaluate(() =>
+    (window as TestWindow).__orlentaTest!.links!.open('orlenta://vantor/post?post_code=ORL-1001'),
+  );
+  await expect(page.locator('[data-route="post"]')).toHaveCount(0);
+  await signInScreen(page).getByRole('button', { name: 'Continue as Guest' }).tap();
+  await expect(page.locator('[data-route="post"]')).toContainText('ORL-1001');
+});
+
+test('by keyboard alone: the e-mail form switches modes, keeps what was typed, and signs in', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.keyboard.press('Tab');
+  await expect(signInScreen(page).getByRole('textbox', { name: 'Email' })).toBeFocused();
+  await page.keyboard.type('anna.weber@clinic-nord.org');
+  await page.keyboard.press('Enter');
+
+  const form = emailScreen(page);
+  await expect(form.getByRole('textbox', { name: 'Email' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('wrong');
+  await form.getByRole('textbox', { name: 'First Name' }).focus();
+  await page.keyboard.type('Anna');
+  expect(await axeViolations(page, 'login_register_screen')).toEqual([]);
+
+  await form.getByRole('button', { name: /Already have an account/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveCount(0);
+  await expect(form.getByText('By signing up')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
+  expect(await axeViolations(page, 'login_register_screen')).toEqual([]);
+
+  // A refused sign-in shows the service's message and keeps the screen as it was.
+  await form.getByRole('textbox', { name: 'Password' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('The email or password is incorrect')).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Password' })).toHaveValue('wrong');
+
+  await form.getByRole('button', { name: /Sign Up/ }).focus();
+  await page.keyboard.press('Enter');
+  await expect(form.getByRole('textbox', { name: 'First Name' })).toHaveValue('Anna');
+  await form.getByRole('button', { name: 'Sign In', exact: true }).first().focus();
+  await page.keyboard.press('Enter');
+  await form.getByRole('textbox', { name: 'Password' }).fill('Stetho2024');
+  await form.getByRole('textbox', { name: 'Password' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(homeTabs(page)).toBeVisible();
+  expect(await stored(page)).toMatchObject({ email: 'anna.weber@clinic-nord.org', loginAnonymous: false });
+});
+
+test('forgot password: the e-mailed code, a mismatched pair, then the new password signs in and the old one does not', async ({
+  page,
+}) => {
+  const noah = 'noah.brandt@orlenta.app';
+  await openSignIn(page);
+  await signInScreen(page).getByRole('textbox', { name: 'Email' }).fill(noah);
+  await signInScreen(page).getByRole('textbox', { name: 'Email' }).press('Enter');
+  await emailScreen(page).getByRole('button', { name: 'Sign In', exact: true }).first().tap();
+  await emailScreen(page).getByRole('button', { name: 'Forgot Password?' }).tap();
+
+  const codeScreen = page.locator('[data-route="reset_pass_verify_email_screen"]');
+  await expect(codeScreen.getByRole('heading', { name: 'FORGOT PASSWORD' })).toBeVisible();
+  await expect(codeScreen.getByText(noah)).toBeVisible();
+  await expect(page.getByText('A verification code has been sent to your email!')).toBeVisible();
+  const { code } = (await control('last-otp')) as { code: string };
+  expect(await axeViolations(page, 'reset_pass_verify_email_screen')).toEqual([]);
+
+  const cells = codeScreen.getByRole('textbox', { name: 'Verification code' });
+  await cells.focus();
+  await page.keyboard.type(code === '000000' ? '111111' : '000000');
+  await codeScreen.getByRole('button', { name: 'Continue' }).tap();
+  await expect(page.getByText('The verification code is incorrect or has expired')).toBeVisible();
+  await expect(cells).toHaveValue(/^\d{6}$/);
+
+  await cells.focus();
+  for (let digit = 0; digit < 6; digit++) await page.keyboard.press('Backspace');
+  await expect(cells).toHaveValue('');
+  await page.keyboard.type(code);
+  await codeScreen.getByRole('button', { name: 'Continue' }).tap();
+
+  const newPassword = page.locator('[data-route="reset_password"]');
+  await expect(newPassword.getByRole('textbox', { name: 'New password' })).toBeVisible();
+  const save = newPassword.getByRole('button', { name: 'Save' });
+  await save.tap();
+  await newPassword.getByRole('textbox', { name: 'New password' }).fill('Fresh-Start-9');
+  await save.tap();
+  await expect(page.getByText('Password not match')).toHaveCount(0);
+  await newPassword.getByRole('textbox', { name: 'Confirm password' }).fill('Fresh-Start-8');
+  expect(await axeViolations(page, 'reset_password')).toEqual([]);
+  await save.tap();
+  await expect(page.getByText('Password not match')).toBeVisible();
+  await newPassword.getByRole('textbox', { name: 'Confirm password' }).fill('Fresh-Start-9');
+  await save.tap();
+
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(signInScreen(page)).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect((await stored(page)).userToken).toBe('');
+
+  const signInWith = async (password: string) => {
+    await signInScreen(page).getByRole('textbox', { name: 'Email' }).fill(noah);
+    await signInScreen(page).getByRole('textbox', { name: 'Email' }).press('Enter');
+    const form = emailScreen(page);
+    await form.getByRole('button', { name: 'Sign In', exact: true }).first().tap();
+    await form.getByRole('textbox', { name: 'Password' }).fill(password);
+    await form.getByRole('button', { name: 'Sign In', exact: true }).last().tap();
+  };
+  await signInWith('Welcome1');
+  await expect(page.getByText('The email or password is incorrect')).toBeVisible();
+  await page.goBack();
+  await signInWith('Fresh-Start-9');
+  await expect(homeTabs(page)).toBeVisible();
 });
