@@ -72,19 +72,33 @@ test('the e-mail road creates an account, lands on home, and a reload lands on h
   await expect(signInScreen(page)).toHaveCount(0);
 });
 
-test('"Continue as Guest" lands on home with the guest flag and the guest address stored', async ({
-  page,
-}) => {
-  await openSignIn(page);
-  await signInScreen(page).getByRole('button', { name: 'Continue as Guest' }).tap();
-  await expect(homeTabs(page)).toBeVisible();
-  expect(await stored(page)).toMatchObject({ loginAnonymous: true, email: 'guest@orlenta.app' });
-});
-
 const accountRequests = async () =>
   ((await control('requests')) as { method: string; path: string }[])
     .map((request) => request.path)
     .filter((path) => path.startsWith('/orlenta/v2/account/'));
+
+test('"Continue as Guest" signs in once however fast it is tapped, and lands on home with the guest flag', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  // Two taps before the screen can redraw: the second finds a sign-in running and does nothing.
+  await signInScreen(page)
+    .getByRole('button', { name: 'Continue as Guest' })
+    .evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(homeTabs(page)).toBeVisible();
+  expect(await stored(page)).toMatchObject({ loginAnonymous: true, email: 'guest@orlenta.app' });
+  expect(await accountRequests()).toEqual(['/orlenta/v2/account/auth']);
+});
+
+test('with the remote switch off there is no guest sign-in', async ({ page }) => {
+  await control('remote-config', { values: { guest_login: 'false' } });
+  await openSignIn(page);
+  await expect(signInScreen(page).getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await expect(signInScreen(page).getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
+});
 
 test('a Google identity the service does not know registers and lands on home', async ({ page }) => {
   await openSignIn(page);
