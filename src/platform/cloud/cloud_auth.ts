@@ -40,10 +40,20 @@ export class CloudAuthException extends Error {
   }
 }
 
+export interface ProviderSignInOptions {
+  /** What the provider binds into its ID token (Apple gets the SHA-256 of the raw nonce). */
+  nonce?: string;
+  /** Where a provider's web sign-in runs outside its own app (Apple on the web and Android). */
+  webAuthentication?: { clientId: string; redirectUri: string };
+}
+
 /** Cloud authentication together with the providers' own sign-in steps. */
 export interface CloudAuth {
   /** The provider's interactive sign-in (its account chooser); null when the user closes it. */
-  providerSignIn(provider: IdentityProvider, options?: { nonce?: string }): Promise<ProviderAccount | null>;
+  providerSignIn(
+    provider: IdentityProvider,
+    options?: ProviderSignInOptions,
+  ): Promise<ProviderAccount | null>;
   /** Fails with a `CloudAuthException` when the cloud refuses the credential. */
   signInWithCredential(credential: ProviderCredential): Promise<UserCredential>;
   signOut(): Promise<void>;

@@ -6,6 +6,7 @@ import {
   type IdentityProvider,
   type ProviderAccount,
   type ProviderCredential,
+  type ProviderSignInOptions,
   type UserCredential,
 } from '../cloud_auth';
 import { chooseInDialog } from './identity_chooser_dialog';
@@ -57,7 +58,7 @@ export class LocalCloudAuth implements CloudAuth {
 
   async providerSignIn(
     provider: IdentityProvider,
-    { nonce }: { nonce?: string } = {},
+    { nonce }: ProviderSignInOptions = {},
   ): Promise<ProviderAccount | null> {
     const answer = await getJson(this.endpoint, `/__local/social-identities/${servicePath[provider]}`);
     const chosen = await this.choose(provider, identitiesOf(answer));

@@ -1,3 +1,4 @@
+import { settings } from '../../../core/environment/settings';
 import {
   CloudAuthException,
   type CloudAuth,
@@ -38,6 +39,7 @@ export class Auth {
     const rawNonce = this.generateNonce();
     const credential = await this.auth.providerSignIn('apple', {
       nonce: await this.sha256ofString(rawNonce),
+      webAuthentication: { clientId: settings.appleClientId, redirectUri: settings.appleRedirectUri },
     });
     if (!credential) throw new CloudAuthException('ERROR_ABORTED_BY_USER', 'SignIn aborted by user');
     return this.auth.signInWithCredential({ provider: 'apple', idToken: credential.idToken, rawNonce });
