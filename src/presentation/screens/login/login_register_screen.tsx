@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../../core/environment/settings';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
-import { insetsAll } from '../../components/buttons/edge_insets';
-import { VantorButton } from '../../components/buttons/vantor_button';
+import { WideButton } from '../../components/buttons/wide_button';
 import { LoadingDialog } from '../../components/dialogs/loading_dialog';
 import { OutlinedTextField } from '../../components/inputs/outlined_text_field';
 import { useTextEditingController } from '../../components/inputs/text_editing_controller';
@@ -163,14 +162,7 @@ export function LoginRegisterScreen({
         <button type="submit" hidden />
       </form>
       <div className={styles.bottom}>
-        <VantorButton
-          backgroundColor={0xffff9900}
-          foregroundColor={0xffffffff}
-          padding={insetsAll(20)}
-          onTap={submit}
-        >
-          <b>{creating ? 'Create Account' : 'Sign In'}</b>
-        </VantorButton>
+        <WideButton label={creating ? 'Create Account' : 'Sign In'} onTap={submit} />
       </div>
     </main>
   );

@@ -6,8 +6,7 @@ import { useBloc, useBlocListener } from '../../../platform/state/react';
 import { ResetPassCubit } from '../../bloc/account/reset_pass/reset_pass_cubit';
 import { VerifyEmailCubit } from '../../bloc/account/verify_email/verify_email_cubit';
 import { AuthenticationCubit } from '../../bloc/authentication/authentication_cubit';
-import { insetsAll } from '../../components/buttons/edge_insets';
-import { VantorButton } from '../../components/buttons/vantor_button';
+import { WideButton } from '../../components/buttons/wide_button';
 import { LoadingDialog } from '../../components/dialogs/loading_dialog';
 import { BaseBackground } from '../../components/frame/base_background';
 import { AssetIcon } from '../../components/icons/asset_icons';
@@ -141,14 +140,7 @@ export function LoginSocialScreen({ ports }: { ports: SignInPorts }) {
           className={keyboardVisible ? styles.continue : `${styles.continue} ${styles.continueHidden}`}
           onMouseDown={(event) => event.preventDefault()}
         >
-          <VantorButton
-            backgroundColor={0xffff9900}
-            foregroundColor={0xffffffff}
-            padding={insetsAll(20)}
-            onTap={navigateToLoginScreen}
-          >
-            <b>Continue</b>
-          </VantorButton>
+          <WideButton label="Continue" onTap={navigateToLoginScreen} />
         </div>
       </main>
     </BaseBackground>

@@ -2,8 +2,7 @@ import {
   useTextEditingController,
   useControllerText,
 } from '../../../components/inputs/text_editing_controller';
-import { insetsAll } from '../../../components/buttons/edge_insets';
-import { VantorButton } from '../../../components/buttons/vantor_button';
+import { WideButton } from '../../../components/buttons/wide_button';
 import { PasswordField } from './password_field';
 import styles from './password_pair_form.module.css';
 
@@ -50,14 +49,7 @@ export function PasswordPairForm({
         />
       </div>
       <div className={styles.bottom}>
-        <VantorButton
-          backgroundColor={saveDisabled ? saveGrey : accent}
-          foregroundColor={0xffffffff}
-          padding={insetsAll(20)}
-          onTap={save}
-        >
-          <b>Save</b>
-        </VantorButton>
+        <WideButton label="Save" onTap={save} color={saveDisabled ? saveGrey : accent} />
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { insetsAll } from '../../../components/buttons/edge_insets';
-import { VantorButton } from '../../../components/buttons/vantor_button';
+import { WideButton } from '../../../components/buttons/wide_button';
 import { argbToCss } from '../../../components/theme/argb';
 import { handleContactUs } from '../../../misc/utils/launcher';
 import { OtpCodeField } from './otp_code_field';
@@ -56,14 +55,7 @@ export function VerifyCodeForm({
         </button>
       </div>
       <div className={styles.bottom}>
-        <VantorButton
-          backgroundColor={0xffff9900}
-          foregroundColor={0xffffffff}
-          padding={insetsAll(20)}
-          onTap={onContinue}
-        >
-          <b>Continue</b>
-        </VantorButton>
+        <WideButton label="Continue" onTap={onContinue} />
       </div>
     </div>
   );

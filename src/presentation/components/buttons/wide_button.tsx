@@ -1,0 +1,20 @@
+import { insetsAll } from './edge_insets';
+import { VantorButton } from './vantor_button';
+
+/** The full-width button at the foot of the sign-in and password screens: bold white on its colour. */
+export function WideButton({
+  label,
+  onTap,
+  color = 0xffff9900,
+}: {
+  label: string;
+  onTap: () => void;
+  /** 0xAARRGGBB; the accent by default. */
+  color?: number;
+}) {
+  return (
+    <VantorButton backgroundColor={color} foregroundColor={0xffffffff} padding={insetsAll(20)} onTap={onTap}>
+      <b>{label}</b>
+    </VantorButton>
+  );
+}
