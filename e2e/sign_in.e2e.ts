@@ -239,8 +239,9 @@ test('forgot password: the e-mailed code, a mismatched pair, then the new passwo
   await save.tap();
 
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
-  await expect(signInScreen(page)).toBeVisible();
+  // The old stack leaves as the new sign-in route comes in: then it is the only route.
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(signInScreen(page)).toBeVisible();
   expect((await stored(page)).userToken).toBe('');
 
   const signInWith = async (password: string) => {
