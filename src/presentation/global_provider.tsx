@@ -17,6 +17,9 @@ import type { Registry } from '../platform/di/registry';
 import { VantorNavigator } from './components/navigator/vantor_navigator';
 import { VantorDeeplinkSupport } from './components/deeplink/vantor_deeplink_support';
 import { NotificationRepository } from '../data/repositories/notification_repository';
+import { AuthRepository } from '../data/repositories/auth_repository';
+import { AuthPreferences } from '../core/preferences/auth_preferences';
+import { cloudApp } from '../platform/cloud/cloud_app';
 import { HomeTabPreferences } from '../core/preferences/home_tab_preferences';
 import { ChangelogPreferences } from '../core/preferences/changelog_preferences';
 import { ChangelogParser } from './misc/changelog/changelog_parser';
@@ -55,6 +58,13 @@ export function appServicesOf(registry: Registry): AppServices {
     get info() {
       return registry.get(VantorInfo);
     },
+    get authRepository() {
+      return registry.get(AuthRepository);
+    },
+    get session() {
+      return registry.get(AuthPreferences);
+    },
+    cloudAuth: () => cloudApp().auth,
   };
 }
 

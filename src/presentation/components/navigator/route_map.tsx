@@ -13,11 +13,6 @@
  * route factory imports this module at run time; everything else imports its types.
  */
 import type { ReactNode } from 'react';
-import { app } from '../../../core/di/app';
-import { AuthPreferences } from '../../../core/preferences/auth_preferences';
-import { RemoteConfigService } from '../../../core/services/remote_config_service';
-import { AuthRepository } from '../../../data/repositories/auth_repository';
-import { cloudApp } from '../../../platform/cloud/cloud_app';
 import { AccountScreen } from '../../screens/account/account_screen';
 import { ChangePasswordScreen } from '../../screens/account/change_password_screen';
 import { ResetPassVerifyEmailScreen } from '../../screens/account/reset_pass/reset_pass_verify_email_screen';
@@ -28,7 +23,6 @@ import { VantorExternalWebview } from '../../screens/external/vantor_external_we
 import { HomeScreen } from '../../screens/home/home_screen';
 import { LoginRegisterScreen } from '../../screens/login/login_register_screen';
 import { LoginSocialScreen } from '../../screens/login/login_social_screen';
-import type { SignInPorts } from '../../screens/login/sign_in_ports';
 import { NotificationScreen } from '../../screens/notification/notification_screen';
 import { OnBoardingScreen } from '../../screens/onboard/on_boarding_screen';
 import { OnboardTopicPage } from '../../screens/onboard/onboard_topic_page';
@@ -54,22 +48,6 @@ import {
   VantorExternalWebviewArgs,
   type ScreenArgs,
 } from './screen_args';
-import { VantorNavigator } from './vantor_navigator';
-
-/** What the sign-in and reset screens are handed; read from the registry when first used. */
-const signInPorts: SignInPorts = {
-  get auth() {
-    return app.get(AuthRepository);
-  },
-  get session() {
-    return app.get(AuthPreferences);
-  },
-  get navigator() {
-    return app.get(VantorNavigator);
-  },
-  cloudAuth: () => cloudApp().auth,
-  guestLogin: () => app.get(RemoteConfigService).guestLogin,
-};
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ArgsClass<A extends ScreenArgs> = abstract new (...params: any[]) => A;
@@ -109,10 +87,10 @@ function routes<M extends { [N in keyof M]: RouteEntry<ScreenArgs<N & string> | 
 }
 
 export const routeMap = routes({
-  login_social_screen: route(none, () => <LoginSocialScreen ports={signInPorts} />),
+  login_social_screen: route(none, () => <LoginSocialScreen />),
   home: route(none, () => <HomeScreen />),
   login_register_screen: route(required(LoginRegisterScreenArgs), (args) => (
-    <LoginRegisterScreen args={args} ports={signInPorts} />
+    <LoginRegisterScreen args={args} />
   )),
   search_container_screen: route(none, () => <SearchContainerScreen />),
   search: route(optional(SearchScreenArgs), (args) => <SearchScreen args={args} />),
@@ -127,9 +105,9 @@ export const routeMap = routes({
     <ReadingContainerScreen args={args} />
   )),
   reset_pass_verify_email_screen: route(required(ResetPassVerifyEmailScreenArgs), (args) => (
-    <ResetPassVerifyEmailScreen args={args} ports={signInPorts} />
+    <ResetPassVerifyEmailScreen args={args} />
   )),
-  reset_password: route(none, () => <ResetPasswordScreen ports={signInPorts} />),
+  reset_password: route(none, () => <ResetPasswordScreen />),
   search_browse_source: route(required(SearchBrowseSourceScreenArgs), (args) => (
     <SearchBrowseSourceScreen args={args} />
   )),

@@ -3,11 +3,24 @@ import type { ChangelogPreferences } from '../../../core/preferences/changelog_p
 import type { HomeTabPreferences } from '../../../core/preferences/home_tab_preferences';
 import type { RemoteConfigService } from '../../../core/services/remote_config_service';
 import type { VantorInfo } from '../../../core/utils/vantor_info';
+import type { AuthRepository } from '../../../data/repositories/auth_repository';
 import type { NotificationRepository } from '../../../data/repositories/notification_repository';
 import type { PostPreferences } from '../../../data/source/local/post_preferences';
+import type { CloudAuth } from '../../../platform/cloud/cloud_auth';
 import type { ChangelogParser } from '../../misc/changelog/changelog_parser';
 import type { VantorDeeplinkSupport } from '../deeplink/vantor_deeplink_support';
 import type { VantorNavigator } from '../navigator/vantor_navigator';
+
+/** The stored session that the sign-in screens write and a completed reset clears (AuthPreferences). */
+export interface SessionStore {
+  userToken: string;
+  email: string;
+  gmailID: string;
+  facebookID: string;
+  appleID: string;
+  loginAnonymous: boolean;
+  clearAll(): Promise<void>;
+}
 
 /**
  * What views use of the app's services. The root of the screen tree hands them in; a view reads
@@ -23,7 +36,11 @@ export interface AppServices {
   readonly changelog: { readonly preferences: ChangelogPreferences; readonly parser: ChangelogParser };
   /** The recently read list, newest first; views only read it. */
   readonly recentReads: Pick<PostPreferences, 'getListRecentView'>;
-  readonly remoteConfig: Pick<RemoteConfigService, 'forceUpdateModel' | 'getValidSites'>;
+  readonly remoteConfig: Pick<RemoteConfigService, 'forceUpdateModel' | 'getValidSites' | 'guestLogin'>;
+  readonly authRepository: AuthRepository;
+  readonly session: SessionStore;
+  /** The cloud's sign-in, for a new social sign-in helper per tap. */
+  readonly cloudAuth: () => CloudAuth;
   readonly info: Pick<VantorInfo, 'buildNumber' | 'version'>;
 }
 

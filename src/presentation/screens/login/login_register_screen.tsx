@@ -11,11 +11,11 @@ import {
 } from '../../components/navigator/screen_args';
 import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
+import { useAppServices } from '../../components/services/app_services';
 import { argbToCss } from '../../components/theme/argb';
 import { launch } from '../../misc/utils/launcher';
 import { PasswordField } from '../account/pass/password_field';
 import { registerEmail, signInEmail, type SignInOutcome } from './sign_in_roads';
-import type { SignInPorts } from './sign_in_ports';
 import styles from './login_register_screen.module.css';
 
 const accent = argbToCss(0xffff9900);
@@ -27,13 +27,8 @@ type Mode = 'createAccount' | 'signIn';
  * The route "login_register_screen": one form that creates an account (the first mode) or signs in.
  * The mode and every text survive switching modes and a visit to the password reset.
  */
-export function LoginRegisterScreen({
-  args,
-  ports,
-}: {
-  args: LoginRegisterScreenArgs;
-  ports: Pick<SignInPorts, 'auth' | 'session' | 'navigator'>;
-}) {
+export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs }) {
+  const services = useAppServices();
   const [mode, setMode] = useState<Mode>('createAccount');
   const email = useTextEditingController();
   const password = useTextEditingController();
@@ -47,9 +42,13 @@ export function LoginRegisterScreen({
     emailField.current?.focus();
   }, [email, args.email]);
 
-  const roadPorts = { auth: ports.auth, session: ports.session, loading: LoadingDialog.instance };
+  const roadPorts = {
+    auth: services.authRepository,
+    session: services.session,
+    loading: LoadingDialog.instance,
+  };
   const finish = (outcome: SignInOutcome, onError?: () => void) => {
-    if (outcome.kind === 'home') ports.navigator.pushNamedAndRemoveUntil('home');
+    if (outcome.kind === 'home') services.navigator.pushNamedAndRemoveUntil('home');
     else if (outcome.kind === 'error') {
       onError?.();
       new DSSnackBar(outcome.message, { type: DSSnackBarType.ERROR }).show();
@@ -145,7 +144,7 @@ export function LoginRegisterScreen({
               className={styles.forgot}
               style={{ color: muted }}
               onClick={() =>
-                void ports.navigator.pushNamed('reset_pass_verify_email_screen', {
+                void services.navigator.pushNamed('reset_pass_verify_email_screen', {
                   arguments: new ResetPassVerifyEmailScreenArgs(email.text),
                 })
               }

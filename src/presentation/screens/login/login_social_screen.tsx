@@ -15,12 +15,12 @@ import { useTextEditingController } from '../../components/inputs/text_editing_c
 import { LoginRegisterScreenArgs } from '../../components/navigator/screen_args';
 import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
+import { useAppServices } from '../../components/services/app_services';
 import { argbToCss } from '../../components/theme/argb';
 import { useKeyboardVisible } from '../../misc/utils/use_keyboard_visible';
 import { Auth } from './auth';
 import { LoginSocialButton, LoginSocialType } from './login_social_button';
 import { signInGuest, signInSocial, type SignInOutcome } from './sign_in_roads';
-import type { SignInPorts } from './sign_in_ports';
 import styles from './login_social_screen.module.css';
 
 const log = Logger.get('LoginSocialScreen');
@@ -41,16 +41,17 @@ const errorSnack = (message: string) => new DSSnackBar(message, { type: DSSnackB
  * The route "login_social_screen": the e-mail box, the three providers and the guest account.
  * Whoever lands here has no session, so the code flows forget the last user and links wait for home.
  */
-export function LoginSocialScreen({ ports }: { ports: SignInPorts }) {
+export function LoginSocialScreen() {
+  const services = useAppServices();
   const email = useTextEditingController();
   const keyboardVisible = useKeyboardVisible();
-  const [guestShown] = useState(ports.guestLogin);
+  const [guestShown] = useState(() => services.remoteConfig.guestLogin);
   const busy = useRef(false);
   const resetPass = useBloc(ResetPassCubit);
   const verifyEmail = useBloc(VerifyEmailCubit);
 
   useBlocListener(useBloc(AuthenticationCubit), (state) => {
-    if (state.isAuthenticated) ports.navigator.pushReplacementNamed('home');
+    if (state.isAuthenticated) services.navigator.pushReplacementNamed('home');
   });
 
   useEffect(() => {
@@ -60,12 +61,12 @@ export function LoginSocialScreen({ ports }: { ports: SignInPorts }) {
   }, [resetPass, verifyEmail]);
 
   const navigateToLoginScreen = () =>
-    void ports.navigator.pushNamed('login_register_screen', {
+    void services.navigator.pushNamed('login_register_screen', {
       arguments: new LoginRegisterScreenArgs(email.text),
     });
 
   const finish = (outcome: SignInOutcome) => {
-    if (outcome.kind === 'home') ports.navigator.pushNamedAndRemoveUntil('home');
+    if (outcome.kind === 'home') services.navigator.pushNamedAndRemoveUntil('home');
     else if (outcome.kind === 'error') errorSnack(outcome.message);
   };
 
@@ -80,14 +81,18 @@ export function LoginSocialScreen({ ports }: { ports: SignInPorts }) {
     }
   };
 
-  const roadPorts = { auth: ports.auth, session: ports.session, loading: LoadingDialog.instance };
+  const roadPorts = {
+    auth: services.authRepository,
+    session: services.session,
+    loading: LoadingDialog.instance,
+  };
 
   const signInWith = (kind: keyof typeof providers) =>
     guarded(async () => {
       const provider = providers[kind];
       let credential: UserCredential;
       try {
-        credential = await provider.signIn(new Auth(ports.cloudAuth()));
+        credential = await provider.signIn(new Auth(services.cloudAuth()));
       } catch (error) {
         errorSnack('Something went wrong. Please try again');
         log.severe('ERROR', error);

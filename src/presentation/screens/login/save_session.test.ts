@@ -3,7 +3,7 @@ import { settings } from '../../../core/environment/settings';
 import { AuthRequest } from '../../../data/models/auth_request';
 import { AuthResponse } from '../../../data/models/base_response';
 import { saveEmailSession, saveGuestSession, saveSocialSession } from './save_session';
-import type { SessionStore } from './sign_in_ports';
+import type { SessionStore } from '../../components/services/app_services';
 
 const clearAll = async () => {};
 

@@ -1,7 +1,7 @@
 import { settings } from '../../../core/environment/settings';
 import type { AuthRequest } from '../../../data/models/auth_request';
 import type { AuthResponse } from '../../../data/models/base_response';
-import type { SessionStore } from './sign_in_ports';
+import type { SessionStore } from '../../components/services/app_services';
 
 /** The answer's token, or nothing when it brought none: then nothing is stored. */
 function tokenOf(answer: AuthResponse): string | undefined {

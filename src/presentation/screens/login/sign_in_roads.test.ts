@@ -6,7 +6,7 @@ import type { AuthRepository } from '../../../data/repositories/auth_repository'
 import { HttpClientError } from '../../../platform/http/http_error';
 import { Either } from '../../../platform/result/either';
 import { registerEmail, signInGuest, signInSocial } from './sign_in_roads';
-import type { SessionStore } from './sign_in_ports';
+import type { SessionStore } from '../../components/services/app_services';
 
 const request = { method: 'POST', url: '/v2/account/auth-social' };
 function refusal(code: number, message = `refused ${code}`) {

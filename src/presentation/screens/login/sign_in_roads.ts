@@ -6,7 +6,7 @@ import type { VantorException } from '../../../data/models/vantor_exception';
 import type { AuthRepository } from '../../../data/repositories/auth_repository';
 import { saveEmailSession, saveGuestSession, saveSocialSession } from './save_session';
 import type { Either } from '../../../platform/result/either';
-import type { SessionStore } from './sign_in_ports';
+import type { SessionStore } from '../../components/services/app_services';
 
 /** Where a sign-in road ends: home, the service's message, or quietly on the screen. */
 export type SignInOutcome = { kind: 'home' } | { kind: 'error'; message: string } | { kind: 'stay' };

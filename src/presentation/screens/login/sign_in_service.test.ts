@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthType } from '../../../data/models/auth_type';
 import { ChangePassRequest } from '../../../data/models/change_pass_request';
-import { valueOf, wiredService } from '../../../data/repositories/repository_test_kit';
+import { valueOf, wiredService } from '../../../testing/repository_test_kit';
 import type { IdentityProvider } from '../../../platform/cloud/cloud_auth';
 import { LocalCloudAuth } from '../../../platform/cloud/local/local_cloud_auth';
 import { ResetPassCubit } from '../../bloc/account/reset_pass/reset_pass_cubit';

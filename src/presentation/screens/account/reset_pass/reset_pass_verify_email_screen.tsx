@@ -7,12 +7,12 @@ import { LoadingDialog } from '../../../components/dialogs/loading_dialog';
 import type { ResetPassVerifyEmailScreenArgs } from '../../../components/navigator/screen_args';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
-import type { SignInPorts } from '../../login/sign_in_ports';
+import { useAppServices, type AppServices } from '../../../components/services/app_services';
 import { VerifyCodeForm } from '../verify/verify_code_form';
 import { forgotPasswordTitle, resetPassTitleStyle } from './reset_pass_title';
 import styles from './reset_pass.module.css';
 
-function react(state: ResetPassState, navigator: SignInPorts['navigator']): void {
+function react(state: ResetPassState, navigator: AppServices['navigator']): void {
   switch (state.status) {
     case ResetPassStatus.loaded:
       new DSSnackBar('A verification code has been sent to your email!', {
@@ -41,15 +41,10 @@ function react(state: ResetPassState, navigator: SignInPorts['navigator']): void
  * The route "reset_pass_verify_email_screen": has the service e-mail a code to the address typed at
  * sign-in and checks it. Each opening sends a new code and starts with an empty code.
  */
-export function ResetPassVerifyEmailScreen({
-  args,
-  ports,
-}: {
-  args: ResetPassVerifyEmailScreenArgs;
-  ports: Pick<SignInPorts, 'navigator'>;
-}) {
+export function ResetPassVerifyEmailScreen({ args }: { args: ResetPassVerifyEmailScreenArgs }) {
+  const { navigator } = useAppServices();
   const cubit = useBloc(ResetPassCubit);
-  useBlocListener(cubit, (state) => react(state, ports.navigator));
+  useBlocListener(cubit, (state) => react(state, navigator));
 
   useEffect(() => {
     cubit.initialize(args.email);

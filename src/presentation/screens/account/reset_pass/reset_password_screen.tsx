@@ -5,7 +5,7 @@ import { VantorAppBar } from '../../../components/app_bar/vantor_app_bar';
 import { LoadingDialog } from '../../../components/dialogs/loading_dialog';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
-import type { SignInPorts } from '../../login/sign_in_ports';
+import { useAppServices } from '../../../components/services/app_services';
 import { PasswordPairForm } from '../pass/password_pair_form';
 import { forgotPasswordTitle, resetPassTitleStyle } from './reset_pass_title';
 import styles from './reset_pass.module.css';
@@ -16,11 +16,8 @@ const errorSnack = (message: string) => new DSSnackBar(message, { type: DSSnackB
  * The route "reset_password": the new password after an accepted code, sent with that code's
  * grant. A success empties the whole box and leaves the sign-in route alone on the stack.
  */
-export function ResetPasswordScreen({
-  ports,
-}: {
-  ports: Pick<SignInPorts, 'auth' | 'session' | 'navigator'>;
-}) {
+export function ResetPasswordScreen() {
+  const services = useAppServices();
   const cubit = useBloc(ResetPassCubit);
 
   const handleResetPassword = async (newPass: string, confirm: string) => {
@@ -29,7 +26,7 @@ export function ResetPasswordScreen({
       return;
     }
     LoadingDialog.instance.showLoadingPage();
-    const answer = await ports.auth.forceChangePassword(
+    const answer = await services.authRepository.forceChangePassword(
       new ChangePassRequest({ newPass, resetToken: cubit.resetToken }),
     );
     LoadingDialog.instance.hideLoadingPage();
@@ -40,8 +37,8 @@ export function ResetPasswordScreen({
       },
       async () => {
         new DSSnackBar('Success', { type: DSSnackBarType.SUCCESS }).show();
-        await ports.session.clearAll();
-        ports.navigator.pushNamedAndRemoveUntil('login_social_screen');
+        await services.session.clearAll();
+        services.navigator.pushNamedAndRemoveUntil('login_social_screen');
       },
     );
   };
