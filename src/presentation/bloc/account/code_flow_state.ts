@@ -1,5 +1,4 @@
 import type { SendMailResponse } from '../../../data/models/base_response';
-import type { Equatable } from '../../../platform/state/cubit';
 import type { ErrorType } from '../../components/state_view/error_type';
 
 /** The phases of a flow in which the service e-mails a one-time code and the app sends it back. */
@@ -25,8 +24,8 @@ export interface CodeFlowChanges {
   verifyErrorMessage?: string;
 }
 
-/** A code flow's state; a value left out of a copy keeps the current one until replaced. */
-export abstract class CodeFlowState<Self extends CodeFlowState<Self>> implements Equatable {
+/** A code flow's state, equal field by field; a value left out of a copy keeps the current one. */
+export abstract class CodeFlowState<Self extends CodeFlowState<Self>> {
   constructor(
     readonly status: CodeFlowStatus = CodeFlowStatus.initial,
     /** `ERROR_SERVER` once sending the code failed. */
@@ -50,17 +49,6 @@ export abstract class CodeFlowState<Self extends CodeFlowState<Self>> implements
       changes.error ?? this.error,
       changes.response ?? this.response,
       changes.verifyErrorMessage ?? this.verifyErrorMessage,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CodeFlowState &&
-      other.constructor === this.constructor &&
-      other.status === this.status &&
-      other.error === this.error &&
-      other.response === this.response &&
-      other.verifyErrorMessage === this.verifyErrorMessage
     );
   }
 }

@@ -1,4 +1,4 @@
-import { insetsAll } from './edge_insets';
+import { spacingAll } from './spacing';
 import { VantorButton } from './vantor_button';
 
 /** The full-width button at the foot of the sign-in and password screens: bold white on its colour. */
@@ -13,7 +13,7 @@ export function WideButton({
   color?: number;
 }) {
   return (
-    <VantorButton backgroundColor={color} foregroundColor={0xffffffff} padding={insetsAll(20)} onTap={onTap}>
+    <VantorButton backgroundColor={color} foregroundColor={0xffffffff} padding={spacingAll(20)} onTap={onTap}>
       <b>{label}</b>
     </VantorButton>
   );

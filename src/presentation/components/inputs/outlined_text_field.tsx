@@ -1,10 +1,10 @@
 import { useId, type ReactNode, type Ref } from 'react';
 import { argbToCss } from '../theme/argb';
-import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { useInputText, type InputValue } from './input_value';
 import styles from './outlined_text_field.module.css';
 
 export interface OutlinedTextFieldProps {
-  controller: TextEditingController;
+  controller: InputValue;
   /** Floats above the text once there is text or focus. */
   label: string;
   /** Hides the text behind "•" and keeps it from being copied or cut. */
@@ -31,7 +31,7 @@ export function OutlinedTextField({
   ref,
 }: OutlinedTextFieldProps) {
   const id = useId();
-  const text = useControllerText(controller);
+  const text = useInputText(controller);
   const block = (event: { preventDefault(): void }) => {
     if (obscure) event.preventDefault();
   };

@@ -4,7 +4,7 @@ import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { WideButton } from '../../components/buttons/wide_button';
 import { LoadingDialog } from '../../components/dialogs/loading_dialog';
 import { OutlinedTextField } from '../../components/inputs/outlined_text_field';
-import { useTextEditingController } from '../../components/inputs/text_editing_controller';
+import { useInputValue } from '../../components/inputs/input_value';
 import {
   ResetPassVerifyEmailScreenArgs,
   type LoginRegisterScreenArgs,
@@ -30,10 +30,10 @@ type Mode = 'createAccount' | 'signIn';
 export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs }) {
   const services = useAppServices();
   const [mode, setMode] = useState<Mode>('createAccount');
-  const email = useTextEditingController();
-  const password = useTextEditingController();
-  const firstName = useTextEditingController();
-  const lastName = useTextEditingController();
+  const email = useInputValue();
+  const password = useInputValue();
+  const firstName = useInputValue();
+  const lastName = useInputValue();
   const emailField = useRef<HTMLInputElement>(null);
   const creating = mode === 'createAccount';
 

@@ -11,7 +11,7 @@ import { LoadingDialog } from '../../components/dialogs/loading_dialog';
 import { BaseBackground } from '../../components/frame/base_background';
 import { AssetIcon } from '../../components/icons/asset_icons';
 import { InputTextField } from '../../components/inputs/input_text_field';
-import { useTextEditingController } from '../../components/inputs/text_editing_controller';
+import { useInputValue } from '../../components/inputs/input_value';
 import { LoginRegisterScreenArgs } from '../../components/navigator/screen_args';
 import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
@@ -43,7 +43,7 @@ const errorSnack = (message: string) => new DSSnackBar(message, { type: DSSnackB
  */
 export function LoginSocialScreen() {
   const services = useAppServices();
-  const email = useTextEditingController();
+  const email = useInputValue();
   const keyboardVisible = useKeyboardVisible();
   const [guestShown] = useState(() => services.remoteConfig.guestLogin);
   const busy = useRef(false);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { OutlinedTextField } from '../../../components/inputs/outlined_text_field';
-import type { TextEditingController } from '../../../components/inputs/text_editing_controller';
+import type { InputValue } from '../../../components/inputs/input_value';
 import { argbToCss } from '../../../components/theme/argb';
 import styles from './password_field.module.css';
 
@@ -15,7 +15,7 @@ export function PasswordField({
   autoComplete,
   onSubmitted,
 }: {
-  controller: TextEditingController;
+  controller: InputValue;
   label: string;
   /** 0xAARRGGBB of the show/hide word. */
   toggleColor?: number;

@@ -1,7 +1,4 @@
-import {
-  useTextEditingController,
-  useControllerText,
-} from '../../../components/inputs/text_editing_controller';
+import { useInputValue, useInputText } from '../../../components/inputs/input_value';
 import { WideButton } from '../../../components/buttons/wide_button';
 import { PasswordField } from './password_field';
 import styles from './password_pair_form.module.css';
@@ -24,10 +21,10 @@ export function PasswordPairForm({
   firstAutoComplete: 'current-password' | 'new-password';
   onSave: (first: string, second: string) => void;
 }) {
-  const first = useTextEditingController();
-  const second = useTextEditingController();
-  const firstText = useControllerText(first);
-  const secondText = useControllerText(second);
+  const first = useInputValue();
+  const second = useInputValue();
+  const firstText = useInputText(first);
+  const secondText = useInputText(second);
   const saveDisabled = firstText === '' || secondText === '';
   const save = () => {
     if (!saveDisabled) onSave(first.text, second.text);
