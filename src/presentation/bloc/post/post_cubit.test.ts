@@ -29,7 +29,9 @@ function fakeRepository() {
   const pending: ((answer: Either<VantorException, PostResponse>) => void)[] = [];
   const repository = {
     getPost: vi.fn(() => new Promise<Either<VantorException, PostResponse>>((r) => pending.push(r))),
-    bookmark: vi.fn(async () => Either.right<CommonResponse, VantorException>(new CommonResponse())),
+    bookmark: vi.fn(async (_code: string, _web: boolean, _item?: BasicSearchModel) =>
+      Either.right<CommonResponse, VantorException>(new CommonResponse()),
+    ),
     report: vi.fn(async () => Either.right<CommonResponse, VantorException>(new CommonResponse())),
     getListBookmark: vi.fn(),
     getOfflinePosts: vi.fn(),
