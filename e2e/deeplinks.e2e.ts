@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { control, expect, test } from './fixtures';
 import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
 
 const invalidPath = 'The path is not valid, please contact your system administrator to check!';
@@ -11,7 +11,7 @@ async function openLink(page: Page, link: string) {
 
 test('an app link given at start opens its post once home is ready', async ({ page }) => {
   await startSignedIn(page, { path: '/post?post_code=ORL-1002' });
-  await expect(postRoute(page)).toContainText('postCode: "ORL-1002"');
+  await expect(postRoute(page)).toContainText('ORL-1002');
   // Home is below it, and the address went back to the app's root.
   await expect(page.locator('[data-route="home"]')).toHaveCount(1);
   expect(new URL(page.url()).pathname).toBe('/');
@@ -19,14 +19,18 @@ test('an app link given at start opens its post once home is ready', async ({ pa
 
 test('a code that needs encoding reaches the post whole', async ({ page }) => {
   await startSignedIn(page, { path: '/post?post_code=A%20B%26C' });
-  await expect(postRoute(page)).toContainText('postCode: "A B&C"');
+  // No such post: the reader asks for the whole code, encoded, and shows the error view.
+  await expect(postRoute(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+  const paths = ((await control('requests')) as { path: string }[]).map((r) => r.path);
+  // The log holds the path as the service decodes it: the "&" stays encoded inside the one segment.
+  expect(paths).toContain('/orlenta/v2/post/A B%26C');
 });
 
 test('links while the app runs: the link domain and the app scheme open their routes', async ({ page }) => {
   await startSignedIn(page);
   await expect(homeTabs(page)).toBeVisible();
   await openLink(page, 'https://link.orlenta.app/post?post_code=ORL-1003');
-  await expect(postRoute(page)).toContainText('postCode: "ORL-1003"');
+  await expect(postRoute(page)).toContainText('ORL-1003');
   await page.goBack();
   await expect(postRoute(page)).toHaveCount(0);
   await openLink(page, 'orlenta://vantor/account');
@@ -59,7 +63,7 @@ test('a push message tapped while the app runs opens its link', async ({ page })
       'opened',
     ),
   );
-  await expect(postRoute(page)).toContainText('postCode: "ORL-1001"');
+  await expect(postRoute(page)).toContainText('ORL-1001');
 });
 
 test('a push message in the foreground shows a local notification and opens nothing', async ({ page }) => {
@@ -92,5 +96,5 @@ test('the push message that started the app opens its link', async ({ page }) =>
         }),
       ),
   });
-  await expect(postRoute(page)).toContainText('postCode: "ORL-1004"');
+  await expect(postRoute(page)).toContainText('ORL-1004');
 });

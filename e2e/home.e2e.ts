@@ -89,8 +89,8 @@ test('a recent post shows the strip and Continue opens its post', async ({ page 
   await expect(strip).toContainText('Heart failure');
   await strip.getByText('Continue', { exact: true }).click();
   const post = page.locator('[data-route="post"]');
-  await expect(post.getByRole('heading', { name: 'post' })).toBeVisible();
-  await expect(post).toContainText('postCode: "ORL-1001"');
+  await expect(post).toContainText('ORL-1001');
+  await expect(post.getByRole('article', { name: 'Post text' })).toBeVisible();
 });
 
 test('a recent web page opens the web view, headed by its site', async ({ page }) => {

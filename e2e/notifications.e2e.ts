@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
-import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { bannersClosed, homeTabs, startSignedIn, type TestWindow } from './signed_in';
 
 const rows = (page: Page) => page.getByRole('list', { name: 'Notifications' }).getByRole('button');
 
@@ -9,15 +9,7 @@ const rows = (page: Page) => page.getByRole('list', { name: 'Notifications' }).g
  * were closed before, so that none lies over the app bar.
  */
 async function openNotifications(page: Page) {
-  await startSignedIn(page, {
-    prepare: (p) =>
-      p.evaluate(() =>
-        (window as TestWindow).__orlentaTest!.preferences!.setStringList('bannerIds', [
-          'banner-cme-2025',
-          'banner-survey-2025',
-        ]),
-      ),
-  });
+  await startSignedIn(page, { prepare: bannersClosed });
   await expect(homeTabs(page)).toBeVisible();
   await page.evaluate(() => {
     const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
@@ -47,7 +39,7 @@ test('a tapped row opens its link and is marked read when the user comes back', 
   const first = rows(page).first();
   await expect(first.getByLabel('Unread')).toBeVisible();
   await first.click();
-  await expect(page.locator('[data-route="post"]')).toContainText('postCode: "ORL-1001"');
+  await expect(page.locator('[data-route="post"]')).toContainText('ORL-1001');
   await page.goBack();
   await expect(page.locator('[data-route="post"]')).toHaveCount(0);
   await expect(first.getByLabel('Unread')).toHaveCount(0);

@@ -59,5 +59,14 @@ export async function startSignedIn(
   await page.goto(path);
 }
 
+/** A `prepare` for `startSignedIn`: the sample user closed her banners before, so none lies over a bar. */
+export const bannersClosed = (page: Page) =>
+  page.evaluate(() =>
+    (window as TestWindow).__orlentaTest!.preferences!.setStringList('bannerIds', [
+      'banner-cme-2025',
+      'banner-survey-2025',
+    ]),
+  );
+
 /** The tab bar of the home screen, once home is shown. */
 export const homeTabs = (page: Page) => page.getByRole('tablist', { name: 'Home tabs' });

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
+import { PostModel } from '../../../data/models/post_model';
 import { onGenerateRoute } from './on_generate_route';
 import * as screenArgs from './screen_args';
 import { useAppServices } from '../services/app_services';
@@ -13,7 +14,12 @@ export function VantorNavigatorHost({ home }: { home: () => ReactNode }) {
   useEffect(() => {
     if (!__TEST_HOOKS__) return;
     // Browser tests reach routes that no built screen opens yet.
-    const removers = [exposeTestHook('navigator', navigator), exposeTestHook('screenArgs', screenArgs)];
+    const removers = [
+      exposeTestHook('navigator', navigator),
+      exposeTestHook('screenArgs', screenArgs),
+      // A stored post to open offline, as the offline list hands it over.
+      exposeTestHook('postFromJson', (json: unknown) => PostModel.fromJson(json)),
+    ];
     return () => removers.forEach((remove) => remove());
   }, [navigator]);
   return (

@@ -1,0 +1,118 @@
+import { domToReact, type DOMNode, type Element, type HTMLReactParserOptions } from 'html-react-parser';
+import { useMemo, useState, type CSSProperties } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { layoutTable, type PlacedCell, type Track } from './table_grid_layout';
+import styles from './post_html.module.css';
+
+function trackCss(track: Track): string {
+  switch (track.kind) {
+    case 'intrinsic':
+      return 'max-content';
+    case 'fixed':
+      return `${track.px}px`;
+    case 'flex':
+      return `minmax(0, ${track.fraction}fr)`;
+  }
+}
+
+const alignments = new Set(['left', 'center', 'right', 'justify']);
+
+/** The cell's own alignment, else the table's; centre-left when neither says. */
+function alignmentOf(cell: Element, table: Element): CSSProperties['textAlign'] {
+  const align = (cell.attribs.align ?? table.attribs.align ?? '').toLowerCase();
+  return alignments.has(align) ? (align as CSSProperties['textAlign']) : 'left';
+}
+
+function Cell({
+  placed,
+  table,
+  options,
+}: {
+  placed: PlacedCell;
+  table: Element;
+  options: HTMLReactParserOptions;
+}) {
+  const { cell, column, rowIndex, columnSpan, rowSpan } = placed;
+  const header = cell.name === 'th';
+  return (
+    <div
+      role={header ? 'columnheader' : 'cell'}
+      aria-colspan={columnSpan > 1 ? columnSpan : undefined}
+      aria-rowspan={rowSpan > 1 ? rowSpan : undefined}
+      className={header ? `${styles.cell} ${styles.headerCell}` : styles.cell}
+      style={{
+        gridColumn: `${column + 1} / span ${columnSpan}`,
+        gridRow: `${rowIndex + 1} / span ${rowSpan}`,
+        textAlign: alignmentOf(cell, table),
+      }}
+    >
+      {domToReact(cell.children as DOMNode[], options)}
+    </div>
+  );
+}
+
+/**
+ * A table of a post: its cells on a grid with their spans, every cell in the same thin dark border,
+ * inside a sideways scroll that can be zoomed from half to three times its size.
+ */
+export function CustomTableRender({
+  table,
+  options,
+  spaced,
+}: {
+  table: Element;
+  options: HTMLReactParserOptions;
+  /** The full text leaves room above and below; the table list does not. */
+  spaced: boolean;
+}) {
+  const grid = useMemo(() => layoutTable(table), [table]);
+  // One finger scrolls the post until the table is zoomed; then it moves the table.
+  const [zoomed, setZoomed] = useState(false);
+  const rows = Array.from({ length: grid.rowCount }, (_, index) =>
+    grid.cells.filter((cell) => cell.rowIndex === index),
+  );
+  return (
+    <div className={spaced ? `${styles.table} ${styles.spaced}` : styles.table}>
+      <TransformWrapper
+        minScale={0.5}
+        maxScale={3}
+        limitToBounds={false}
+        doubleClick={{ disabled: true }}
+        wheel={{ activationKeys: ['Control'] }}
+        panning={{ disabled: !zoomed }}
+        onTransform={(_, state) => setZoomed(state.scale !== 1)}
+      >
+        <TransformComponent wrapperClass={styles.zoom} contentClass={styles.zoomContent}>
+          {/* Focusable, so that a keyboard scrolls a wide table sideways. */}
+          <div className={styles.tableScroll} tabIndex={0} role="region" aria-label="Table">
+            {grid.columns.length > 0 && (
+              <div
+                role="table"
+                className={styles.grid}
+                style={{
+                  gridTemplateColumns: grid.columns.map(trackCss).join(' '),
+                  gridTemplateRows: `repeat(${grid.rowCount}, auto)`,
+                }}
+              >
+                {rows.map((cells, index) =>
+                  cells.length === 0 ? null : (
+                    <div role="row" key={index} className={styles.row}>
+                      {cells.map((placed) => (
+                        <Cell
+                          key={`${placed.column}-${placed.rowIndex}`}
+                          placed={placed}
+                          table={table}
+                          options={options}
+                        />
+                      ))}
+                    </div>
+                  ),
+                )}
+              </div>
+            )}
+          </div>
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { Logger } from '../../../../platform/logging/logger';
+import type { PostState } from '../../../bloc/post/post_state';
+import { postHtmlVariables } from './post_colors';
+import type { PostAnchors } from './post_anchors';
+import { PostHtmlView } from './post_html_view';
+import styles from './post_html.module.css';
+
+const log = Logger.get('PostFullText');
+
+/** The whole body of the post, with its search hits, in the reader's font size; text can be selected. */
+export function PostFullText({
+  state,
+  anchors,
+  onImageTap,
+}: {
+  state: PostState;
+  anchors: PostAnchors;
+  /** None until the reader has a gallery to open. */
+  onImageTap?: (url: string) => void;
+}) {
+  log.fine('>>>>>>>>>>>> RENDER');
+  return (
+    <article className={styles.fullText} style={postHtmlVariables(state.fontSize)} aria-label="Post text">
+      <PostHtmlView html={state.toHighlightHtml()} context={{ variant: 'full', anchors, onImageTap }} />
+    </article>
+  );
+}
