@@ -14,6 +14,8 @@ const placements: Record<string, (payload: string) => string> = {
   body: (payload) => `<p>before</p>${payload}<p>after</p>`,
   table: (payload) => `<table><tbody><tr><td>${payload}</td><td>x</td></tr></tbody></table><p>after</p>`,
   heading: (payload) => `<h2 id="h">${payload}</h2><p>after</p>`,
+  // Past the first screen, where the rest of a long body is cleaned and drawn on its own.
+  'long body': (payload) => `<p>${'Long first screen. '.repeat(150)}</p>${payload}<p>after</p>`,
 };
 
 /** Hosts the payloads name: no request may go there. */
@@ -47,7 +49,6 @@ function renderAll(page: Page, bodies: string[]): Promise<Finding[]> {
     const start = location.href;
 
     for (let index = 0; index < contents.length; index++) {
-      const before = document.querySelectorAll('[data-route="post"]').length;
       const post = postFromJson({
         code: `XSS-${index}`,
         title: `Payload ${index}`,
@@ -57,9 +58,11 @@ function renderAll(page: Page, bodies: string[]): Promise<Finding[]> {
       let text: Element | null = null;
       for (let tries = 0; tries < 200 && !text; tries++) {
         await frame();
-        const routes = document.querySelectorAll('[data-route="post"]');
-        if (routes.length > before)
-          text = routes[routes.length - 1].querySelector('article[aria-label="Post text"]');
+        // This payload's reader, known by its title; the one before may still be leaving.
+        const route = [...document.querySelectorAll('[data-route="post"]')].find(
+          (candidate) => candidate.querySelector('header h1')?.textContent === `Payload ${index}`,
+        );
+        text = route?.querySelector('article[aria-label="Post text"]') ?? null;
       }
       if (!text) {
         findings.push({ index, problem: 'the post did not render' });

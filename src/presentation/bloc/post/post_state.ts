@@ -3,8 +3,8 @@ import type { Images } from '../../../data/models/images';
 import type { PostModel, PostResponse } from '../../../data/models/post_model';
 import type { Tables } from '../../../data/models/tables';
 import type { Equatable } from '../../../platform/state/cubit';
-import { sanitizeHtml, type CleanHtml } from '../../components/html/sanitize_html';
-import { markSearchHits, type MarkedHtml } from '../../components/html/search_marks';
+import { sanitizeInParts, type CleanHtml } from '../../components/html/sanitize_html';
+import { markParts, type MarkedParts } from '../../components/html/search_marks';
 import type { ErrorType } from '../../components/state_view/error_type';
 
 export enum PostStatus {
@@ -64,7 +64,6 @@ export class PostState implements Equatable, Fields {
   readonly fontSize: number;
   readonly failure?: PostFailure;
   readonly lastUpdateTimestamp: number;
-  private marked?: MarkedHtml;
 
   constructor(fields: Partial<Fields> = {}) {
     this.status = fields.status ?? PostStatus.initial;
@@ -88,14 +87,20 @@ export class PostState implements Equatable, Fields {
     return this.response?.data;
   }
 
-  /** The post's body, sanitised, with each hit of the in-post search in a search element. */
+  /** The post's body, sanitised, with each hit of the in-post search in a mark element. */
   toHighlightHtml(): CleanHtml {
-    return this.highlighted().html;
+    const parts = this.highlightedParts();
+    return (parts.head.innerHTML + parts.tail().innerHTML) as CleanHtml;
+  }
+
+  /** The same body in two parts, the first screen and the rest; the same object while neither changes. */
+  highlightedParts(): MarkedParts {
+    return markParts(sanitizeInParts(this.post?.contentHtml), this.highLightText);
   }
 
   /** Hits in the text only: markup and attributes never count. */
   get searchFoundResults(): string {
-    return `${this.highlighted().hits} results`;
+    return `${this.highlightedParts().hits()} results`;
   }
 
   get images(): Images[] {
@@ -133,10 +138,5 @@ export class PostState implements Equatable, Fields {
       other.fontSize === this.fontSize &&
       other.failure === this.failure
     );
-  }
-
-  private highlighted(): MarkedHtml {
-    this.marked ??= markSearchHits(sanitizeHtml(this.post?.contentHtml), this.highLightText);
-    return this.marked;
   }
 }

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml, type CleanHtml } from './sanitize_html';
+import { firstScreenCharacters, sanitizeHtml, sanitizeInParts } from './sanitize_html';
 import { markSearchHits } from './search_marks';
+
+/** The whole body as the reader renders it: both parts of the clean tree. */
+function inParts(html: string): string {
+  const parts = sanitizeInParts(html);
+  return parts.head.innerHTML + parts.tail().innerHTML;
+}
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -28,6 +34,7 @@ describe('sanitizeHtml', () => {
     ['a class', '<p class="yarl__root">x</p>', '<p class="yarl__root">x</p>'],
   ])('removes %s', (_, input, output) => {
     expect(sanitizeHtml(input)).toBe(output);
+    expect(inParts(input)).toBe(output);
   });
 
   it('keeps the post markup the reader renders', () => {
@@ -37,16 +44,35 @@ describe('sanitizeHtml', () => {
       '<math display="block"><mfrac><mn>1</mn><mi>x</mi></mfrac></math><search>hit</search>' +
       '<video src="https://x.org/v.webm" controls=""></video>';
     expect(sanitizeHtml(post)).toBe(post);
+    expect(inParts(post)).toBe(post);
+  });
+
+  it('cleans a long body in two parts: the first screen of text, then the rest', () => {
+    const paragraph = (i: number) => `<p>${i} ${'x'.repeat(490)}</p>`;
+    const html = Array.from({ length: 10 }, (_, i) => paragraph(i)).join('') + '<img src=x onerror=alert(1)>';
+    const parts = sanitizeInParts(html);
+    const headParagraphs = Math.ceil(firstScreenCharacters / 492);
+    expect(parts.head.children).toHaveLength(headParagraphs);
+    expect(parts.tail().children).toHaveLength(10 - headParagraphs + 1);
+    expect(parts.tail().lastElementChild!.outerHTML).toBe('<img>');
+    expect(sanitizeInParts(html)).toBe(parts);
   });
 
   it('treats an absent body as empty', () => {
     expect(sanitizeHtml(undefined)).toBe('');
     expect(sanitizeHtml(null)).toBe('');
+    expect(inParts('')).toBe('');
   });
 });
 
 describe('markSearchHits', () => {
-  const clean = (html: string) => sanitizeHtml(html) as CleanHtml;
+  const mark = (html: string, text: string) => {
+    const source = sanitizeInParts(html).head;
+    const before = source.innerHTML;
+    const { tree, hits } = markSearchHits(source, text);
+    expect(source.innerHTML).toBe(before);
+    return { html: tree.innerHTML, hits };
+  };
 
   it.each([
     ['no text', '<p>a.b axb</p>', '', '<p>a.b axb</p>', 0],
@@ -83,11 +109,11 @@ describe('markSearchHits', () => {
       1,
     ],
   ])('%s', (_, html, text, marked, hits) => {
-    expect(markSearchHits(clean(html), text)).toEqual({ html: marked, hits });
+    expect(mark(html, text)).toEqual({ html: marked, hits });
   });
 
   it('escapes markup typed as the search text when it is found', () => {
-    const result = markSearchHits(clean('<p>1 &lt;b&gt; 2</p>'), '<b>');
+    const result = mark('<p>1 &lt;b&gt; 2</p>', '<b>');
     expect(result).toEqual({ html: '<p>1 <mark>&lt;b&gt;</mark> 2</p>', hits: 1 });
   });
 });

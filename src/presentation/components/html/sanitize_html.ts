@@ -5,6 +5,9 @@ declare const clean: unique symbol;
 /** HTML that went through `sanitizeHtml`: the only kind the app's HTML views render. */
 export type CleanHtml = string & { readonly [clean]: true };
 
+/** A detached element whose children went through `sanitizeInParts`; never part of the page. */
+export type CleanTree = HTMLElement & { readonly [clean]: true };
+
 // Beyond the allow-list: nothing that runs, fetches, submits, lays itself over the app or takes focus.
 const forbiddenTags = [
   'style',
@@ -87,21 +90,83 @@ function installHooks(): void {
   });
 }
 
-const cache = new Map<string, CleanHtml>();
-const cacheSize = 4;
+/** A body split in two: the part that fills the first screen, and the rest, cleaned when first asked for. */
+export interface CleanParts {
+  readonly head: CleanTree;
+  tail(): CleanTree;
+}
+
+/** About a phone screen of text. */
+export const firstScreenCharacters = 2500;
+
+const asNodes: Config & { RETURN_DOM_FRAGMENT: true } = { ...config, RETURN_DOM_FRAGMENT: true };
+
+/** Clean copies of the nodes, in a detached element of the sanitiser's inert document. */
+function cleanTree(nodes: Node[], document: Document): CleanTree {
+  const dirty = document.createDocumentFragment();
+  dirty.append(...nodes);
+  const clean = DOMPurify.sanitize(dirty, asNodes);
+  const tree = document.createElement('div');
+  if (clean) tree.append(clean);
+  return tree as unknown as CleanTree;
+}
+
+/** How many top-level nodes hold the first screen of text. */
+function headCount(nodes: Node[]): number {
+  let characters = 0;
+  for (let i = 0; i < nodes.length; i++) {
+    characters += nodes[i].textContent?.length ?? 0;
+    if (characters >= firstScreenCharacters) return i + 1;
+  }
+  return nodes.length;
+}
+
+const partsCache = new Map<string, CleanParts>();
+const stringCache = new Map<string, CleanHtml>();
+// A post's body and each of its tables.
+const cacheSize = 32;
+
+function remember<T>(cache: Map<string, T>, key: string, value: T): T {
+  if (cache.size >= cacheSize) cache.delete(cache.keys().next().value!);
+  cache.set(key, value);
+  return value;
+}
 
 /**
  * Untrusted HTML from the service, parsed inertly and reduced to the allow-list for HTML and MathML:
  * no scripts, styles, frames, forms, event handlers, or addresses other than absolute http(s).
- * The last few answers are kept, since a post is rendered again on every state.
+ * The clean nodes are rendered as they are, never serialised and parsed again. The first screen of a
+ * long body is cleaned on its own, so that it shows before the rest is done. The last few bodies are
+ * kept, since a post is rendered again on every state.
  */
+export function sanitizeInParts(html: string | undefined | null): CleanParts {
+  const known = partsCache.get(html ?? '');
+  if (known) return known;
+  installHooks();
+  // A document that is never shown: nothing in it runs or loads.
+  const document = new DOMParser().parseFromString(html ?? '', 'text/html');
+  const nodes = [...document.body.childNodes];
+  const count = headCount(nodes);
+  let rest: Node[] | undefined = nodes.slice(count);
+  let tail: CleanTree | undefined;
+  const parts: CleanParts = {
+    head: cleanTree(nodes.slice(0, count), document),
+    tail: () => {
+      if (!tail) {
+        tail = cleanTree(rest!, document);
+        rest = undefined;
+      }
+      return tail;
+    },
+  };
+  return remember(partsCache, html ?? '', parts);
+}
+
+/** The same cleaning, as text: for views that hand HTML on rather than render its nodes. */
 export function sanitizeHtml(html: string | undefined | null): CleanHtml {
   if (!html) return '' as CleanHtml;
-  const known = cache.get(html);
+  const known = stringCache.get(html);
   if (known !== undefined) return known;
   installHooks();
-  const result = DOMPurify.sanitize(html, config) as CleanHtml;
-  if (cache.size >= cacheSize) cache.delete(cache.keys().next().value!);
-  cache.set(html, result);
-  return result;
+  return remember(stringCache, html, DOMPurify.sanitize(html, config) as CleanHtml);
 }

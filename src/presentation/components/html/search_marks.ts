@@ -1,13 +1,13 @@
-import type { CleanHtml } from './sanitize_html';
+import type { CleanParts, CleanTree } from './sanitize_html';
 
 /**
  * The element that holds one hit of the in-post search. Parsers close a paragraph before a `search`
- * element, so hits travel as `mark`, which stays inline; the renderer highlights both alike.
+ * element, so hits are `mark` elements, which stay inline; the renderer highlights both alike.
  */
 export const searchTag = 'mark';
 
-export interface MarkedHtml {
-  readonly html: CleanHtml;
+export interface MarkedTree {
+  readonly tree: CleanTree;
   /** The hits marked: occurrences in text only, never in markup. */
   readonly hits: number;
 }
@@ -27,21 +27,20 @@ function insideUnmarkable(node: Node, root: Node): boolean {
 }
 
 /**
- * Wraps every occurrence of `text` (literal, any letter case) in the text of clean HTML in a mark
- * element holding `text` as typed. The text is inserted as a DOM text node, never spliced into markup,
- * so tags, attributes and the post's own markup stay as they were.
+ * A copy of the clean tree with every occurrence of `text` (literal, any letter case) in its text
+ * wrapped in a mark element holding `text` as typed. The text goes in as a text node, never as
+ * markup, so tags, attributes and the post's own markup stay as they were.
  */
-export function markSearchHits(html: CleanHtml, text: string): MarkedHtml {
-  if (text === '' || html === '') return { html, hits: 0 };
-  const template = document.createElement('template');
-  template.innerHTML = html;
-  const root = template.content;
+export function markSearchHits(source: CleanTree, text: string): MarkedTree {
+  if (text === '') return { tree: source, hits: 0 };
+  const tree = source.cloneNode(true) as CleanTree;
+  const document = tree.ownerDocument;
   const pattern = new RegExp(escapeRegExp(text), 'giu');
   const found = new RegExp(pattern.source, 'iu');
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const walker = document.createTreeWalker(tree, NodeFilter.SHOW_TEXT);
   const matches: Text[] = [];
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (found.test(node.nodeValue ?? '') && !insideUnmarkable(node, root)) matches.push(node as Text);
+    if (found.test(node.nodeValue ?? '') && !insideUnmarkable(node, tree)) matches.push(node as Text);
   }
   let hits = 0;
   for (const node of matches) {
@@ -59,5 +58,33 @@ export function markSearchHits(html: CleanHtml, text: string): MarkedHtml {
     parts.append(value.slice(last));
     node.replaceWith(parts);
   }
-  return { html: template.innerHTML as CleanHtml, hits };
+  return { tree, hits };
+}
+
+/** A body in two parts with the hits marked; the rest is marked when first asked for. */
+export interface MarkedParts extends CleanParts {
+  /** The hits of both parts. */
+  hits(): number;
+}
+
+const markedParts = new WeakMap<CleanParts, Map<string, MarkedParts>>();
+const textsKept = 8;
+
+/** The same object for the same body and text, so that views keep what they drew from it. */
+export function markParts(parts: CleanParts, text: string): MarkedParts {
+  let byText = markedParts.get(parts);
+  if (!byText) markedParts.set(parts, (byText = new Map()));
+  const known = byText.get(text);
+  if (known) return known;
+  const head = markSearchHits(parts.head, text);
+  let tail: MarkedTree | undefined;
+  const markedTail = () => (tail ??= markSearchHits(parts.tail(), text));
+  const result: MarkedParts = {
+    head: head.tree,
+    tail: () => markedTail().tree,
+    hits: () => head.hits + markedTail().hits,
+  };
+  if (byText.size >= textsKept) byText.clear();
+  byText.set(text, result);
+  return result;
 }

@@ -1,5 +1,5 @@
 import { domToReact, type DOMNode, type Element, type HTMLReactParserOptions } from 'html-react-parser';
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { layoutTable, type PlacedCell, type Track } from './table_grid_layout';
 import styles from './post_html.module.css';
@@ -66,53 +66,89 @@ export function CustomTableRender({
   spaced: boolean;
 }) {
   const grid = useMemo(() => layoutTable(table), [table]);
-  // One finger scrolls the post until the table is zoomed; then it moves the table.
-  const [zoomed, setZoomed] = useState(false);
   const rows = Array.from({ length: grid.rowCount }, (_, index) =>
     grid.cells.filter((cell) => cell.rowIndex === index),
   );
+  const content = (
+    // Focusable, so that a keyboard scrolls a wide table sideways.
+    <div className={styles.tableScroll} tabIndex={0} role="region" aria-label="Table">
+      {grid.columns.length > 0 && (
+        <div
+          role="table"
+          className={styles.grid}
+          style={{
+            gridTemplateColumns: grid.columns.map(trackCss).join(' '),
+            gridTemplateRows: `repeat(${grid.rowCount}, auto)`,
+          }}
+        >
+          {rows.map((cells, index) =>
+            cells.length === 0 ? null : (
+              <div role="row" key={index} className={styles.row}>
+                {cells.map((placed) => (
+                  <Cell
+                    key={`${placed.column}-${placed.rowIndex}`}
+                    placed={placed}
+                    table={table}
+                    options={options}
+                  />
+                ))}
+              </div>
+            ),
+          )}
+        </div>
+      )}
+    </div>
+  );
   return (
     <div className={spaced ? `${styles.table} ${styles.spaced}` : styles.table}>
-      <TransformWrapper
-        minScale={0.5}
-        maxScale={3}
-        limitToBounds={false}
-        doubleClick={{ disabled: true }}
-        wheel={{ activationKeys: ['Control'] }}
-        panning={{ disabled: !zoomed }}
-        onTransform={(_, state) => setZoomed(state.scale !== 1)}
-      >
-        <TransformComponent wrapperClass={styles.zoom} contentClass={styles.zoomContent}>
-          {/* Focusable, so that a keyboard scrolls a wide table sideways. */}
-          <div className={styles.tableScroll} tabIndex={0} role="region" aria-label="Table">
-            {grid.columns.length > 0 && (
-              <div
-                role="table"
-                className={styles.grid}
-                style={{
-                  gridTemplateColumns: grid.columns.map(trackCss).join(' '),
-                  gridTemplateRows: `repeat(${grid.rowCount}, auto)`,
-                }}
-              >
-                {rows.map((cells, index) =>
-                  cells.length === 0 ? null : (
-                    <div role="row" key={index} className={styles.row}>
-                      {cells.map((placed) => (
-                        <Cell
-                          key={`${placed.column}-${placed.rowIndex}`}
-                          placed={placed}
-                          table={table}
-                          options={options}
-                        />
-                      ))}
-                    </div>
-                  ),
-                )}
-              </div>
-            )}
-          </div>
-        </TransformComponent>
-      </TransformWrapper>
+      <ZoomWhenNear>{content}</ZoomWhenNear>
     </div>
+  );
+}
+
+/**
+ * The zoomable viewer, from half to three times the size. It measures itself as it starts, so a
+ * table gets it once it nears the screen, not while a long post is first drawn.
+ */
+function ZoomWhenNear({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  // One finger scrolls the post until the table is zoomed; then it moves the table.
+  const [zoomed, setZoomed] = useState(false);
+
+  useEffect(() => {
+    if (near || !box.current) return;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        setNear(true);
+        watch.disconnect();
+      },
+      { rootMargin: '300px 0px' },
+    );
+    watch.observe(box.current);
+    return () => watch.disconnect();
+  }, [near]);
+
+  if (!near)
+    return (
+      <div ref={box} className={styles.zoom}>
+        <div className={styles.zoomContent}>{children}</div>
+      </div>
+    );
+  return (
+    <TransformWrapper
+      minScale={0.5}
+      maxScale={3}
+      limitToBounds={false}
+      doubleClick={{ disabled: true }}
+      wheel={{ activationKeys: ['Control'] }}
+      panning={{ disabled: !zoomed }}
+      onTransform={(_, state) => setZoomed(state.scale !== 1)}
+    >
+      <TransformComponent wrapperClass={styles.zoom} contentClass={styles.zoomContent}>
+        {children}
+      </TransformComponent>
+    </TransformWrapper>
   );
 }

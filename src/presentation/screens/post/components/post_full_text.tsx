@@ -21,7 +21,7 @@ export function PostFullText({
   log.fine('>>>>>>>>>>>> RENDER');
   return (
     <article className={styles.fullText} style={postHtmlVariables(state.fontSize)} aria-label="Post text">
-      <PostHtmlView html={state.toHighlightHtml()} context={{ variant: 'full', anchors, onImageTap }} />
+      <PostHtmlView parts={state.highlightedParts()} context={{ variant: 'full', anchors, onImageTap }} />
     </article>
   );
 }

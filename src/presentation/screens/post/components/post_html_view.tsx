@@ -1,58 +1,62 @@
-import { domToReact, htmlToDOM, type DOMNode } from 'html-react-parser';
+import { domToReact, Element, Text, type DOMNode } from 'html-react-parser';
 import { useEffect, useMemo, useState } from 'react';
-import type { CleanHtml } from '../../../components/html/sanitize_html';
+import type { CleanParts, CleanTree } from '../../../components/html/sanitize_html';
 import { htmlOptions, type PostHtmlContext } from './post_html_renderers';
+import styles from './post_html.module.css';
 
-/** About a phone screen of text: what is drawn before the rest of a long post. */
-const firstScreenCharacters = 2500;
-
-function textLength(node: DOMNode): number {
-  if (node.type === 'text') return node.data.length;
-  return 'children' in node
-    ? (node.children as DOMNode[]).reduce((sum, child) => sum + textLength(child), 0)
-    : 0;
-}
-
-/** How many top-level nodes fill the first screen. */
-function firstScreenCount(nodes: DOMNode[]): number {
-  let characters = 0;
-  for (let i = 0; i < nodes.length; i++) {
-    characters += textLength(nodes[i]);
-    if (characters >= firstScreenCharacters) return i + 1;
+/** The clean tree in the renderer's own node form, read as it is: no serialising, no second parse. */
+function parserNodes(nodes: NodeListOf<ChildNode>, parent: Element | null): DOMNode[] {
+  const result: DOMNode[] = [];
+  for (const node of nodes) {
+    let current: Element | Text;
+    if (node.nodeType === Node.ELEMENT_NODE) {
+      const element = node as globalThis.Element;
+      const attribs: Record<string, string> = {};
+      for (const attribute of element.attributes) attribs[attribute.name] = attribute.value;
+      current = new Element(element.localName, attribs);
+      current.children = parserNodes(element.childNodes, current);
+    } else if (node.nodeType === Node.TEXT_NODE) current = new Text(node.nodeValue ?? '');
+    else continue;
+    const previous = result.at(-1) ?? null;
+    current.parent = parent;
+    current.prev = previous;
+    if (previous) previous.next = current;
+    result.push(current);
   }
-  return nodes.length;
+  return result;
 }
+
+export const nodesOf = (tree: CleanTree) => parserNodes(tree.childNodes, null);
 
 /**
  * Clean HTML as React elements through the reader's renderers. A long body draws its first screen at
- * once and the rest right after, so the reader sees the post before all of it is laid out.
+ * once and the rest in the next task, so the reader sees the post before all of it is ready; the rest
+ * is laid out block by block as it nears the screen.
  */
-export function PostHtmlView({ html, context }: { html: CleanHtml; context: PostHtmlContext }) {
+export function PostHtmlView({ parts, context }: { parts: CleanParts; context: PostHtmlContext }) {
   const { variant, anchors, onImageTap } = context;
   const options = useMemo(
     () => htmlOptions({ variant, anchors, onImageTap }),
     [variant, anchors, onImageTap],
   );
-  const nodes = useMemo(() => htmlToDOM(html), [html]);
-  const first = useMemo(() => firstScreenCount(nodes), [nodes]);
-  const [whole, setWhole] = useState<DOMNode[] | undefined>(undefined);
-  const complete = whole === nodes || first === nodes.length;
+  const [shownTail, setShownTail] = useState<CleanParts | undefined>(undefined);
+  const withTail = shownTail === parts;
 
   useEffect(() => {
-    if (complete) return;
-    const later = setTimeout(() => setWhole(nodes), 0);
+    if (withTail) return;
+    const later = setTimeout(() => setShownTail(parts), 0);
     return () => clearTimeout(later);
-  }, [complete, nodes]);
+  }, [withTail, parts]);
 
-  const head = useMemo(() => domToReact(nodes.slice(0, first), options), [nodes, first, options]);
+  const head = useMemo(() => domToReact(nodesOf(parts.head), options), [parts, options]);
   const tail = useMemo(
-    () => (complete && first < nodes.length ? domToReact(nodes.slice(first), options) : null),
-    [complete, nodes, first, options],
+    () => (withTail ? domToReact(nodesOf(parts.tail()), options) : null),
+    [withTail, parts, options],
   );
   return (
     <>
       {head}
-      {tail}
+      {tail && <div className={styles.tail}>{tail}</div>}
     </>
   );
 }

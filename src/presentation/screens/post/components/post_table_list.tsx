@@ -1,5 +1,5 @@
 import type { Tables } from '../../../../data/models/tables';
-import { sanitizeHtml } from '../../../components/html/sanitize_html';
+import { sanitizeInParts } from '../../../components/html/sanitize_html';
 import { defaultPostFontSize } from '../../../bloc/post/post_state';
 import { postHtmlVariables } from './post_colors';
 import { PostHtmlView } from './post_html_view';
@@ -15,7 +15,7 @@ export function PostTableList({ tables, onShowFullText }: { tables: Tables[]; on
     <div className={styles.tableList} style={postHtmlVariables(defaultPostFontSize)}>
       {tables.map((table, index) => (
         <section key={table.divCode ?? index} className={styles.tableEntry} aria-label={table.caption}>
-          <PostHtmlView html={sanitizeHtml(table.html)} context={tableContext} />
+          <PostHtmlView parts={sanitizeInParts(table.html)} context={tableContext} />
           {table.caption && <p className={styles.caption}>{table.caption}</p>}
         </section>
       ))}
