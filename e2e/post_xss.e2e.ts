@@ -68,7 +68,8 @@ function renderAll(page: Page, bodies: string[]): Promise<Finding[]> {
         findings.push({ index, problem: 'the post did not render' });
         continue;
       }
-      await frame();
+      // The rest of a long body follows a task later; a payload may swallow what follows it.
+      for (let tries = 0; tries < 10 && !text.textContent?.endsWith('after'); tries++) await frame();
       for (const element of text.querySelectorAll('*')) {
         for (const attribute of element.attributes) {
           if (attribute.name.toLowerCase().startsWith('on'))
