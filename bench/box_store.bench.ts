@@ -136,7 +136,8 @@ async function browserFigures(): Promise<void> {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${port}/bench/box_store_page.html`);
     const figures = await page.evaluate(
-      (rounds) => (window as unknown as { runBoxBench(rounds: number): Promise<BrowserFigures> }).runBoxBench(rounds),
+      (rounds) =>
+        (window as unknown as { runBoxBench(rounds: number): Promise<BrowserFigures> }).runBoxBench(rounds),
       ROUNDS,
     );
     for (const { label, megabytes, open, raw } of figures) {

@@ -46,7 +46,9 @@ async function figures(
     await box.close();
     rawBest = Math.min(rawBest, await rawRead(directory, 'kbasebox.box'));
   }
-  const file = await (await (await root.getDirectoryHandle(directory)).getFileHandle('kbasebox.box')).getFile();
+  const file = await (
+    await (await root.getDirectoryHandle(directory)).getFileHandle('kbasebox.box')
+  ).getFile();
   return { label, megabytes: file.size / 1e6, open, raw: rawBest };
 }
 

@@ -55,7 +55,11 @@ async function main(): Promise<void> {
   const port = await freePort();
   const server = await serve(outDir, port);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const runs: Record<'reader' | 'plain', Timings[]> = { reader: [], plain: [] };
   try {
     // Round 0 warms the browser up and is not counted; the two ways take turns on fresh pages.

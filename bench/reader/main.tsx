@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { PostModel, PostResponse } from '../../src/data/models/post_model';
 import { PostState, PostStatus } from '../../src/presentation/bloc/post/post_state';
-import { ThemedTestRoot } from '../../src/presentation/components/testing/themed_test_root';
+import { ThemedTestRoot } from '../../src/testing/themed_test_root';
 import { PostAnchors } from '../../src/presentation/screens/post/components/post_anchors';
 import { postHtmlVariables } from '../../src/presentation/screens/post/components/post_colors';
 import { PostFullText } from '../../src/presentation/screens/post/components/post_full_text';

@@ -18,6 +18,7 @@ import { VantorNavigator } from './components/navigator/vantor_navigator';
 import { VantorDeeplinkSupport } from './components/deeplink/vantor_deeplink_support';
 import { NotificationRepository } from '../data/repositories/notification_repository';
 import { AuthRepository } from '../data/repositories/auth_repository';
+import { PostRepository } from '../data/repositories/post_repository';
 import { AuthPreferences } from '../core/preferences/auth_preferences';
 import { cloudApp } from '../platform/cloud/cloud_app';
 import { HomeTabPreferences } from '../core/preferences/home_tab_preferences';
@@ -50,6 +51,12 @@ export function appServicesOf(registry: Registry): AppServices {
       return { preferences: registry.get(ChangelogPreferences), parser: registry.get(ChangelogParser) };
     },
     get recentReads() {
+      return registry.get(PostPreferences);
+    },
+    get postRepository() {
+      return registry.get(PostRepository);
+    },
+    get postPreferences() {
       return registry.get(PostPreferences);
     },
     get remoteConfig() {

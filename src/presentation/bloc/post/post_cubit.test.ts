@@ -12,7 +12,8 @@ import { openAppBox } from '../../../data/source/local/open_app_box';
 import { PostPreferences } from '../../../data/source/local/post_preferences';
 import { MemoryFilePort } from '../../../platform/box/memory_file_port';
 import { Level } from '../../../platform/logging/logger';
-import { captureLogRecords } from '../../../platform/logging/log_capture';
+import { captureLogRecords } from '../../../testing/log_capture';
+import { registryStore } from '../../../testing/memory_preferences';
 import { Either } from '../../../platform/result/either';
 import { ErrorType } from '../../components/state_view/error_type';
 import { PostCubit } from './post_cubit';
@@ -59,8 +60,8 @@ let cubit: PostCubit;
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2025-03-04T09:00:00Z') });
-  await openAppBox(new MemoryFilePort());
-  preferences = new PostPreferences();
+  await openAppBox(app.get(VantorPreferences), new MemoryFilePort());
+  preferences = new PostPreferences(registryStore);
   fake = fakeRepository();
   cubit = new PostCubit(fake.repository, preferences);
 });
@@ -186,7 +187,9 @@ describe('PostCubit reading tools', () => {
     await cubit.bookmarkPost();
     expect(states).toEqual([]);
     expect(fake.repository.bookmark).not.toHaveBeenCalled();
-    expect(logs.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual(['Postcode empty']);
+    expect(logs.filter((record) => record.level === Level.SEVERE).map((record) => record.message)).toEqual([
+      'Postcode empty',
+    ]);
   });
 
   it('saves the whole post, shows end a second after start, and only then calls back', async () => {

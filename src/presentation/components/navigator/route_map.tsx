@@ -13,10 +13,6 @@
  * route factory imports this module at run time; everything else imports its types.
  */
 import type { ReactNode } from 'react';
-import { app } from '../../../core/di/app';
-import { PostRepository } from '../../../data/repositories/post_repository';
-import { PostPreferences } from '../../../data/source/local/post_preferences';
-import { PostCubit } from '../../bloc/post/post_cubit';
 import { AccountScreen } from '../../screens/account/account_screen';
 import { ChangePasswordScreen } from '../../screens/account/change_password_screen';
 import { ResetPassVerifyEmailScreen } from '../../screens/account/reset_pass/reset_pass_verify_email_screen';
@@ -101,12 +97,7 @@ export const routeMap = routes({
   search_web_screen: route(required(SearchWebScreenArgs), (args) => <SearchWebScreen args={args} />),
   account: route(none, () => <AccountScreen />),
   edit_profile_screen: route(none, () => <EditProfileScreen />),
-  post: route(required(PostScreenArgs), (args) => (
-    <PostScreen
-      args={args}
-      createCubit={() => new PostCubit(app.get(PostRepository), app.get(PostPreferences))}
-    />
-  )),
+  post: route(required(PostScreenArgs), (args) => <PostScreen args={args} />),
   change_password: route(none, () => <ChangePasswordScreen />),
   verify_email: route(none, () => <VerifyEmailScreen />),
   list_of_post: route(required(ListOfPostScreenArgs), (args) => <ListOfPostScreen args={args} />),

@@ -5,6 +5,7 @@ import type { RemoteConfigService } from '../../../core/services/remote_config_s
 import type { VantorInfo } from '../../../core/utils/vantor_info';
 import type { AuthRepository } from '../../../data/repositories/auth_repository';
 import type { NotificationRepository } from '../../../data/repositories/notification_repository';
+import type { PostRepository } from '../../../data/repositories/post_repository';
 import type { PostPreferences } from '../../../data/source/local/post_preferences';
 import type { CloudAuth } from '../../../platform/cloud/cloud_auth';
 import type { ChangelogParser } from '../../misc/changelog/changelog_parser';
@@ -36,6 +37,9 @@ export interface AppServices {
   readonly changelog: { readonly preferences: ChangelogPreferences; readonly parser: ChangelogParser };
   /** The recently read list, newest first; views only read it. */
   readonly recentReads: Pick<PostPreferences, 'getListRecentView'>;
+  /** For the post state holder of each reader. */
+  readonly postRepository: PostRepository;
+  readonly postPreferences: PostPreferences;
   readonly remoteConfig: Pick<RemoteConfigService, 'forceUpdateModel' | 'getValidSites' | 'guestLogin'>;
   readonly authRepository: AuthRepository;
   readonly session: SessionStore;

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { app } from '../../../core/di/app';
 import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../platform/state/react';
 import { PostCubit } from '../../bloc/post/post_cubit';
 import { PostFailure, PostStatus, type PostState } from '../../bloc/post/post_state';
@@ -9,7 +8,7 @@ import { AssetIcon } from '../../components/icons/asset_icons';
 import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
 import { ScrollDirectionListener } from '../../components/lists/scroll_direction_listener';
 import type { PostScreenArgs } from '../../components/navigator/screen_args';
-import { VantorNavigator } from '../../components/navigator/vantor_navigator';
+import { useAppServices } from '../../components/services/app_services';
 import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
 import { ErrorType } from '../../components/state_view/error_type';
@@ -55,6 +54,7 @@ function PostBody({ state, cubit, anchors, onShown }: BodyProps) {
 
 function PostScaffold({ args }: { args: PostScreenArgs }) {
   const cubit = useBloc(PostCubit);
+  const { navigator } = useAppServices();
   const anchors = useRef(new PostAnchors()).current;
   const addedToRecent = useRef(false);
   // Once per screen, for an offline copy too.
@@ -90,7 +90,7 @@ function PostScaffold({ args }: { args: PostScreenArgs }) {
             type="button"
             className={styles.action}
             aria-label="Search"
-            onClick={() => void app.get(VantorNavigator).pushNamed('search')}
+            onClick={() => void navigator.pushNamed('search')}
           >
             <AssetIcon name="assets/images/ic_search.svg" height={22} />
           </button>,
@@ -106,9 +106,10 @@ function PostScaffold({ args }: { args: PostScreenArgs }) {
 }
 
 /** The route "post": one post, fetched by its code or taken from the offline store. */
-export function PostScreen({ args, createCubit }: { args: PostScreenArgs; createCubit: () => PostCubit }) {
+export function PostScreen({ args }: { args: PostScreenArgs }) {
+  const { postRepository, postPreferences } = useAppServices();
   return (
-    <BlocProvider type={PostCubit} create={createCubit}>
+    <BlocProvider type={PostCubit} create={() => new PostCubit(postRepository, postPreferences)}>
       <BlocProvider type={SearchCubit} create={() => new SearchCubit()}>
         <ScrollDirectionListener>
           <PostScaffold args={args} />

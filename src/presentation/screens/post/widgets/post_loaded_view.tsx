@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { app } from '../../../../core/di/app';
 import { Logger } from '../../../../platform/logging/logger';
 import { useBloc } from '../../../../platform/state/react';
 import type { PostCubit } from '../../../bloc/post/post_cubit';
@@ -7,7 +6,7 @@ import { PostMode, type PostState } from '../../../bloc/post/post_state';
 import { SearchCubit } from '../../../bloc/search/search_cubit';
 import { VantorImage } from '../../../components/images/vantor_image';
 import { ListOfPostScreenArgs, PostScreenArgs } from '../../../components/navigator/screen_args';
-import { VantorNavigator } from '../../../components/navigator/vantor_navigator';
+import { useAppServices } from '../../../components/services/app_services';
 import { postHtmlVariables } from '../components/post_colors';
 import type { PostAnchors } from '../components/post_anchors';
 import { PostFullText } from '../components/post_full_text';
@@ -56,7 +55,7 @@ function PostContent({
 /** Where the reader goes on from a post: the next one, the list of its source, the previous one. */
 function PostLinks({ state }: { state: PostState }) {
   const searchCubit = useBloc(SearchCubit);
-  const navigator = app.get(VantorNavigator);
+  const { navigator } = useAppServices();
   const post = state.post;
   const openPost = (code: string) =>
     void navigator.pushNamed('post', { arguments: new PostScreenArgs(code) });
