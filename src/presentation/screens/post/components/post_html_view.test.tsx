@@ -1,0 +1,120 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sanitizeInParts } from '../../../components/html/sanitize_html';
+import { markParts } from '../../../components/html/search_marks';
+import { ThemedTestRoot } from '../../../../testing/themed_test_root';
+import { PostAnchors } from './post_anchors';
+import { PostHtmlView } from './post_html_view';
+import type { PostHtmlContext } from './post_html_renderers';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // Tables stay unzoomable here: no table ever nears the screen.
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+/** Renders as the full text or a table of the table list does, the rest of a long body included. */
+function draw(html: string, context: PostHtmlContext, text = '') {
+  const view = render(<PostHtmlView parts={markParts(sanitizeInParts(html), text)} context={context} />, {
+    wrapper: ThemedTestRoot,
+  });
+  act(() => void vi.runAllTimers());
+  return {
+    ...view,
+    again: (nextText: string) => {
+      view.rerender(<PostHtmlView parts={markParts(sanitizeInParts(html), nextText)} context={context} />);
+      act(() => void vi.runAllTimers());
+    },
+  };
+}
+
+describe('PostHtmlView, full text', () => {
+  const body =
+    '<h2 id="sec-1">Dose <em>range</em></h2><p>Heart failure</p><h2>No id</h2>' +
+    `<p>${'filler '.repeat(600)}</p><h2 id="sec-2">Late heading</h2>`;
+
+  it('registers one anchor per heading id and keeps it through new searches', () => {
+    const anchors = new PostAnchors();
+    const context = { variant: 'full', anchors } as const;
+    const { again } = draw(body, context);
+    expect(anchors.ids).toEqual(['sec-1', 'sec-2']);
+    const first = anchors.keyFor('sec-1');
+    expect(anchors.elementOf('sec-1')).toHaveTextContent('Dose range');
+    expect(anchors.elementOf('sec-2')).toHaveTextContent('Late heading');
+
+    again('heart');
+    expect(anchors.keyFor('sec-1')).toBe(first);
+    expect(anchors.elementOf('sec-1')).toBe(screen.getByRole('heading', { name: 'Dose range' }));
+  });
+
+  it('shows a heading as its text, with the search hits marked in it and in the body', () => {
+    const { container } = draw(
+      '<h2 id="a">Heart <i>failure</i></h2><p>heart</p>',
+      { variant: 'full' },
+      'HEART',
+    );
+    const heading = screen.getByRole('heading', { level: 2 });
+    expect(heading.innerHTML).not.toContain('<i>');
+    expect([...container.querySelectorAll('mark')].map((mark) => mark.textContent)).toEqual([
+      'HEART',
+      'HEART',
+    ]);
+  });
+
+  it('highlights a search element of the post itself', () => {
+    const { container } = draw('<search>own</search>', { variant: 'full' });
+    expect(container.querySelector('mark')).toHaveTextContent('own');
+  });
+
+  it('shows links without following them and drops ids and classes', () => {
+    const { container } = draw('<p class="x" id="y"><a href="https://x.org/">site</a></p>', {
+      variant: 'full',
+    });
+    expect(screen.getByText('site')).toBeInTheDocument();
+    expect(container.querySelector('a, [id], [class="x"]')).toBeNull();
+  });
+
+  it('makes a picture tappable only where a tap is handled', () => {
+    const onImageTap = vi.fn();
+    draw('<img src="https://x.org/a.png" alt="Chart">', { variant: 'full', onImageTap });
+    screen.getByRole('button', { name: 'Open picture: Chart' }).click();
+    expect(onImageTap).toHaveBeenCalledWith('https://x.org/a.png');
+  });
+});
+
+describe('PostHtmlView, a table of the table list', () => {
+  it('draws anything with a web address as a picture of its own size, and opens nothing', () => {
+    const { container } = draw(
+      '<table><tr><td><video src="https://x.org/v.webm"></video></td><td><img src="https://x.org/a.png" width="w"></td></tr></table>',
+      { variant: 'table' },
+    );
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures.map((picture) => picture.getAttribute('src'))).toEqual([
+      'https://x.org/v.webm',
+      'https://x.org/a.png',
+    ]);
+    expect(container.querySelector('video, button')).toBeNull();
+    expect((pictures[1].parentElement as HTMLElement).style.width).toBe('');
+  });
+
+  it('places a rowspan cell over two rows with every cell kept', () => {
+    draw('<table><tr><td rowspan="2">a</td><td>b</td></tr><tr><td>c</td></tr></table>', { variant: 'table' });
+    const cells = screen.getAllByRole('cell');
+    expect(cells.map((cell) => [cell.textContent, cell.style.gridColumn, cell.style.gridRow])).toEqual([
+      ['a', '1 / span 1', '1 / span 2'],
+      ['b', '2 / span 1', '1 / span 1'],
+      ['c', '2 / span 1', '2 / span 1'],
+    ]);
+  });
+});
