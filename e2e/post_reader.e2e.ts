@@ -51,8 +51,10 @@ test('the sample post shows its header, headings, superscripts, mathematics and 
     expect(box!.width).toBeGreaterThan(0);
     expect(box!.height).toBeGreaterThan(0);
   }
-  // The block formula stands on its own line: wider than it is tall, and alone in its row.
+  // The block formula keeps its display, so it stands on a line of its own.
   expect(await maths.nth(1).getAttribute('display')).toBe('block');
+  const [block, article] = await Promise.all([maths.nth(1).boundingBox(), text.boundingBox()]);
+  expect(block!.width).toBeGreaterThan(article!.width * 0.8);
 
   // The link is shown but leads nowhere.
   const link = text.getByText('the society\u2019s site').or(text.getByText("the society's site"));

@@ -32,7 +32,7 @@ function numberAttribute(value: string | undefined): number | undefined {
 }
 
 /** The text of an element, with the in-post search hits in it highlighted and all other markup gone. */
-export function textWithMarks(element: Element): ReactNode[] {
+function textWithMarks(element: Element): ReactNode[] {
   const runs: ReactNode[] = [];
   const walk = (nodes: DOMNode[]) => {
     for (const node of nodes) {
