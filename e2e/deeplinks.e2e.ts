@@ -34,9 +34,7 @@ test('links while the app runs: the link domain and the app scheme open their ro
   await page.goBack();
   await expect(postRoute(page)).toHaveCount(0);
   await openLink(page, 'orlenta://vantor/account');
-  await expect(
-    page.locator('[data-route="account"]').getByRole('heading', { name: 'account' }),
-  ).toBeVisible();
+  await expect(page.locator('[data-route="account"]').getByRole('heading', { name: 'Anna' })).toBeVisible();
 });
 
 test('an invalid path shows the invalid-path message and opens nothing', async ({ page }) => {

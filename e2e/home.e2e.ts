@@ -24,7 +24,7 @@ test('the bar shows the four tabs and a tap switches them, each tab keeping its 
   await expect(strip).toHaveCount(0);
 
   await homeTabs(page).getByRole('tab', { name: 'Account' }).click();
-  await expect(visiblePanel(page).getByRole('heading', { name: 'account' })).toBeVisible();
+  await expect(visiblePanel(page).getByRole('heading', { name: 'Anna' })).toBeVisible();
   await expect(homeTabs(page).getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
   await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
   await expect(visiblePanel(page)).toContainText('canBack: false');
@@ -51,7 +51,7 @@ test('a stored tab configuration orders the pages; the bar stays the same', asyn
       ),
   });
   await expect(homeTabs(page).getByRole('tab')).toHaveCount(4);
-  await expect(visiblePanel(page).getByRole('heading', { name: 'account' })).toBeVisible();
+  await expect(visiblePanel(page).getByRole('heading', { name: 'Anna' })).toBeVisible();
   await homeTabs(page).getByRole('tab', { name: 'Web Search' }).click();
   await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
 });

@@ -30,12 +30,12 @@ test('a person moves to another route and the back button returns', async ({ pag
       page.evaluate(() => getComputedStyle(document.querySelector('[data-route="account"]')!).transform),
     )
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
-  await expect(page.getByRole('heading', { name: 'account' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Account' })).toBeVisible();
   await expect(signInHeading(page)).toBeHidden();
 
   await page.goBack();
   await expect(signInHeading(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'account' })).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Account' })).toHaveCount(0);
 
   const font = await page.evaluate(async () => {
     await document.fonts.ready;

@@ -24,15 +24,24 @@ export type TestWindow = Window & {
 
 export const annaEmail = 'anna.weber@clinic-nord.org';
 
-/** A token of the sample account, signed in at the service as the app's e-mail sign-in does. */
-async function signInAtService(): Promise<string> {
+export interface SampleAccount {
+  email: string;
+  password: string;
+}
+
+export const anna: SampleAccount = { email: annaEmail, password: 'Stetho2024' };
+/** A sample user whose address is not verified yet. */
+export const noah: SampleAccount = { email: 'noah.brandt@orlenta.app', password: 'Welcome1' };
+
+/** Signs in at the service as the app's e-mail sign-in does; the status, and the token when it is 200. */
+export async function signInAtService(account: SampleAccount): Promise<{ status: number; token?: string }> {
   const response = await fetch(`${serviceOrigin}/orlenta/v2/account/auth`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: annaEmail, password: 'Stetho2024' }),
+    body: JSON.stringify(account),
   });
-  const answer = (await response.json()) as { data: { token: string } };
-  return answer.data.token;
+  const answer = (await response.json()) as { data?: { token?: string } };
+  return { status: response.status, token: answer.data?.token };
 }
 
 /**
@@ -41,9 +50,13 @@ async function signInAtService(): Promise<string> {
  */
 export async function startSignedIn(
   page: Page,
-  { path = '/', prepare }: { path?: string; prepare?: (page: Page) => Promise<void> } = {},
+  {
+    path = '/',
+    prepare,
+    account = anna,
+  }: { path?: string; prepare?: (page: Page) => Promise<void>; account?: SampleAccount } = {},
 ): Promise<void> {
-  const token = await signInAtService();
+  const { token } = await signInAtService(account);
   await page.goto('/');
   await page.waitForFunction(() => (window as TestWindow).__orlentaTest?.preferences !== undefined);
   await page.evaluate(
@@ -52,7 +65,7 @@ export async function startSignedIn(
       preferences.setString('userToken', userToken);
       preferences.setString('email', email);
     },
-    [token, annaEmail],
+    [token!, account.email],
   );
   await prepare?.(page);
   await page.evaluate(() => (window as TestWindow).__orlentaTest!.preferences!.flush());

@@ -29,11 +29,27 @@ import { RemoteConfigService } from '../core/services/remote_config_service';
 import { VantorInfo } from '../core/utils/vantor_info';
 import { exposeTestHook } from '../core/services/test_hooks';
 import { BasicSearchModel } from '../data/models/basic_search_model';
+import { SessionEnd, type UserDataHolder } from './components/session/session_end';
 
 const log = Logger.get('GlobalProvider');
 
+/** Builds on first call and answers the same holder afterwards. */
+function once<T>(create: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: create() }).value;
+}
+
 /** What the views use of the registry; each service is fetched at its first use. */
-export function appServicesOf(registry: Registry): AppServices {
+export function appServicesOf(registry: Registry, userDataHolders: () => readonly UserDataHolder[]): AppServices {
+  const sessionEnd = once(
+    () =>
+      new SessionEnd({
+        clearStore: () => registry.get(AuthPreferences).clearAll(),
+        holders: userDataHolders,
+        signOutProviders: async () => undefined,
+        navigator: registry.get(VantorNavigator),
+      }),
+  );
   return {
     get navigator() {
       return registry.get(VantorNavigator);
@@ -72,6 +88,9 @@ export function appServicesOf(registry: Registry): AppServices {
       return registry.get(AuthPreferences);
     },
     cloudAuth: () => cloudApp().auth,
+    get sessionEnd() {
+      return sessionEnd();
+    },
   };
 }
 
@@ -81,12 +100,6 @@ if (__TEST_HOOKS__)
     add: (fields: ConstructorParameters<typeof BasicSearchModel>[0]) =>
       app.get(PostPreferences).addToRecent(new BasicSearchModel(fields)),
   });
-
-/** Builds on first call and answers the same holder afterwards. */
-function once<T>(create: () => T): () => T {
-  let made: { value: T } | undefined;
-  return () => (made ??= { value: create() }).value;
-}
 
 /** The app-wide holders; a holder that another needs is built when that one is. */
 function rootHolders() {
@@ -119,7 +132,7 @@ function StartUp({ application, children }: { application: () => ApplicationCubi
 export function GlobalProvider({ children }: { children?: ReactNode }) {
   log.fine('GlobalProvider build()');
   const [holders] = useState(rootHolders);
-  const [services] = useState(() => appServicesOf(app));
+  const [services] = useState(() => appServicesOf(app, () => [holders.account()]));
   return (
     <AppServicesProvider services={services}>
       <SystemBrightnessObserver>

@@ -175,6 +175,19 @@ describe('AccountCubit', () => {
     await expect(cubit.logout()).resolves.toBeUndefined();
   });
 
+  it('forgets the profile when the session ends, and drops an answer still on its way', async () => {
+    await signIn();
+    await cubit.getUserProfile();
+    await service.control('fault', { call: 'GET /v2/user/profile', delayMs: 200, times: 1 });
+    const late = cubit.getUserProfile({ loading: false });
+    while (profileRequests().length < 2) await new Promise((resolve) => setImmediate(resolve));
+    cubit.clearUser();
+    await late;
+    expect(cubit.state.status).toBe(AccountStatus.initial);
+    expect(cubit.state.response).toBeUndefined();
+    expect(cubit.state.displayName).toBe('Vantor User');
+  });
+
   describe('state getters', () => {
     it('reads the name, the guest test and the password test of the profile', async () => {
       await signIn(GUEST);

@@ -29,6 +29,8 @@ const PROFILE_TIME_OUT_MS = 5000;
 export class AccountCubit extends Cubit<AccountState> {
   private readonly log = loggerOf(this);
   private readonly links: AccountLinks;
+  /** Counts ended sessions: a profile answer for an earlier session is dropped. */
+  private session = 0;
 
   constructor(links: Partial<AccountLinks> = {}) {
     const authPreferences = links.authPreferences ?? app.get(AuthPreferences);
@@ -44,6 +46,7 @@ export class AccountCubit extends Cubit<AccountState> {
 
   /** Loads the profile; a failure or no answer within 5 s ends in the error state, keeping the last profile. */
   async getUserProfile({ loading = true }: { loading?: boolean } = {}): Promise<void> {
+    const session = this.session;
     if (loading) this.emit(this.state.copyWith(AccountStatus.loading));
     await this.ensurePushToken();
     const profile = await withTimeout(
@@ -58,6 +61,7 @@ export class AccountCubit extends Cubit<AccountState> {
         ),
       )
       .catch(() => undefined);
+    if (session !== this.session) return;
     if (!profile) {
       this.emit(this.state.copyWith(AccountStatus.error, { error: ErrorType.ERROR_SERVER }));
       return;
@@ -104,6 +108,12 @@ export class AccountCubit extends Cubit<AccountState> {
   /** The sign-out goes on whatever the service answers. */
   async logout(): Promise<void> {
     await this.links.authRepository.logout();
+  }
+
+  /** The session ended: the profile goes, and an answer still on its way for it is dropped. */
+  clearUser(): void {
+    this.session += 1;
+    this.emit(new AccountState(this.links.authPreferences));
   }
 
   /** Fetches a push token only while none is stored; without one the profile still loads. */

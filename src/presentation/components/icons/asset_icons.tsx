@@ -1,14 +1,22 @@
 import {
   Apple,
+  Bell,
   BellOff,
   BookOpen,
   BookOpenText,
+  Camera,
   CheckCheck,
   Globe,
   House,
+  KeyRound,
+  LogOut,
+  Mail,
   Search,
+  Share2,
   Trash2,
   User,
+  UserPen,
+  UserX,
 } from 'lucide-react';
 import type { ComponentType } from 'react';
 import { argbToCss } from '../theme/argb';
@@ -116,6 +124,14 @@ export const assetIcons = {
   'assets/images/ic_logo_google.svg': ProviderMark({ letter: 'G', fill: '#ffffff', ink: '#1a73e8' }),
   'assets/images/ic_logo_facebook.svg': ProviderMark({ letter: 'f', fill: '#1877f2', ink: '#ffffff' }),
   'assets/images/ic_logo_apple.svg': lucide(Apple),
+  'assets/images/ic_share.svg': lucide(Share2),
+  'assets/images/ic_notification.svg': lucide(Bell),
+  'assets/images/ic_edit_profile.svg': lucide(UserPen),
+  'assets/images/ic_contact_us.svg': lucide(Mail),
+  'assets/images/ic_sign_out.svg': lucide(LogOut),
+  'assets/images/ic_logo_camera.svg': lucide(Camera),
+  'assets/images/ic_change_password.svg': lucide(KeyRound),
+  'assets/images/ic_delete_account.svg': lucide(UserX),
 } satisfies Record<string, ComponentType<AssetDrawingProps>>;
 
 export type AssetName = keyof typeof assetIcons;

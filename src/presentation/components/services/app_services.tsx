@@ -11,6 +11,7 @@ import type { CloudAuth } from '../../../platform/cloud/cloud_auth';
 import type { ChangelogParser } from '../../misc/changelog/changelog_parser';
 import type { VantorDeeplinkSupport } from '../deeplink/vantor_deeplink_support';
 import type { VantorNavigator } from '../navigator/vantor_navigator';
+import type { SessionEnd } from '../session/session_end';
 
 /** The stored session that the sign-in screens write and a completed reset clears (AuthPreferences). */
 export interface SessionStore {
@@ -41,11 +42,14 @@ export interface AppServices {
   readonly postRepository: PostRepository;
   readonly postPreferences: PostPreferences;
   readonly remoteConfig: Pick<RemoteConfigService, 'forceUpdateModel' | 'getValidSites' | 'guestLogin'>;
+  /** The account's own calls: sign-in, profile changes and the password. */
   readonly authRepository: AuthRepository;
   readonly session: SessionStore;
   /** The cloud's sign-in, for a new social sign-in helper per tap. */
   readonly cloudAuth: () => CloudAuth;
-  readonly info: Pick<VantorInfo, 'buildNumber' | 'version'>;
+  readonly info: Pick<VantorInfo, 'buildNumber' | 'version' | 'buildDisplay'>;
+  /** Where a sign-out and an account deletion end. */
+  readonly sessionEnd: SessionEnd;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -15,7 +15,7 @@ import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { argbToCss } from '../../components/theme/argb';
 import { NotificationEditBottomSheet } from './notification_edit_bottom_sheet';
 import { NotificationItem } from './notification_item';
-import { PullToRefresh } from './pull_to_refresh';
+import { PullToRefresh } from '../../components/lists/pull_to_refresh';
 import styles from './notification_screen.module.css';
 
 /** Opens the notification's link, if any, and marks it read once back from what the link opened. */

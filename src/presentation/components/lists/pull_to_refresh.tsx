@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { LoadingIndicator } from '../../components/indicators/loading_indicator';
+import { LoadingIndicator } from '../indicators/loading_indicator';
 import styles from './pull_to_refresh.module.css';
 
 /** How far the list must be pulled down from its top before letting go refreshes it. */
