@@ -153,11 +153,19 @@ test('changed names are saved on leaving with "Save", and the tab shows them', a
   const first = page.getByRole('textbox', { name: 'First Name' });
   const last = page.getByRole('textbox', { name: 'Last Name' });
   await expect(last).toHaveValue('Weber');
-  await first.fill('Annika');
-  await last.fill('Weber-Lang');
-  await page.getByRole('button', { name: 'Back' }).click();
+  // By keyboard: type over the names, then leave with the back button and agree.
+  await first.focus();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('Annika');
+  await page.keyboard.press('Tab');
+  await expect(last).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('Weber-Lang');
+  await page.getByRole('button', { name: 'Back' }).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Save profile' })).toBeVisible();
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save' }).focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByText('Update profile success')).toBeVisible();
   await expect(accountTab(page).getByRole('heading', { name: 'Annika' })).toBeVisible();
   await row(page, 'Edit Profile').click();
