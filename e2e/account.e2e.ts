@@ -1,6 +1,16 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { control, expect, serviceOrigin, test } from './fixtures';
-import { anna, homeTabs, signInAtService, startSignedIn, type SampleAccount, type TestWindow } from './signed_in';
+import {
+  anna,
+  homeTabs,
+  noah,
+  signInAtService,
+  startSignedIn,
+  type SampleAccount,
+  type TestWindow,
+} from './signed_in';
 
 // 1×1 transparent PNG.
 const smallPng = Buffer.from(
@@ -73,18 +83,15 @@ test('the tab shows the name, the unread badge and the version line', async ({ p
   await expect(tab.getByRole('heading', { name: 'Anna' })).toBeVisible();
   await expect(row(page, 'Notification')).toContainText('99+');
   await expect(tab.getByText(/^Version: \S+ \(\d+\)$/)).toBeVisible();
-  const names = await tab
-    .getByRole('navigation', { name: 'Account' })
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent));
-  expect(names).toEqual([
+  await expect(tab.getByRole('navigation', { name: 'Account' }).getByRole('button')).toHaveText([
     'Love it? Rate us 5 stars',
     'Request Book',
-    'Notification (99+)',
+    'Notification99+',
     'Edit Profile',
     'Contact Us',
     'Sign out',
   ]);
+  expect(await axeViolations(page, 'home', '[role="tabpanel"]:not([hidden])')).toEqual([]);
 });
 
 test('the rows answer the keyboard: Enter on "Notification" opens the notifications', async ({ page }) => {
@@ -92,7 +99,7 @@ test('the rows answer the keyboard: Enter on "Notification" opens the notificati
   await row(page, 'Edit Profile').focus();
   await page.keyboard.press('Shift+Tab');
   await expect(row(page, /^Notification/)).toBeFocused();
-  await expect(row(page, /^Notification/)).toHaveAccessibleName('Notification (4)');
+  await expect(row(page, /^Notification/)).toContainText('4');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
   await page.goBack();
@@ -153,6 +160,7 @@ test('changed names are saved on leaving with "Save", and the tab shows them', a
   const first = page.getByRole('textbox', { name: 'First Name' });
   const last = page.getByRole('textbox', { name: 'Last Name' });
   await expect(last).toHaveValue('Weber');
+  expect(await axeViolations(page, 'edit_profile_screen')).toEqual([]);
   // By keyboard: type over the names, then leave with the back button and agree.
   await first.focus();
   await page.keyboard.press('ControlOrMeta+a');
@@ -194,7 +202,7 @@ test('leaving without a change asks nothing; "Cancel" drops the changes', async 
 });
 
 test('an invalid e-mail keeps the user on the screen with its error', async ({ page }) => {
-  await openAccountTab(page, { email: 'noah.brandt@orlenta.app', password: 'Welcome1' });
+  await openAccountTab(page, noah);
   await row(page, 'Edit Profile').click();
   const email = page.getByRole('textbox', { name: 'Email' });
   await email.fill('noah@clinic');
@@ -226,6 +234,8 @@ test('the country sheet is searched and picked by keyboard', async ({ page }) =>
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Select your country' });
   await expect(sheet).toBeVisible();
+  const sheetAxe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+  expect(sheetAxe.violations.map((violation) => violation.id)).toEqual([]);
   await sheet.getByRole('searchbox').fill('afgh');
   await expect(sheet.getByRole('button')).toHaveCount(1);
   await page.keyboard.press('Tab');
@@ -279,4 +289,92 @@ test('"Sign out" ends on the sign-in route with an empty box', async ({ page }) 
       (r) => r.path === '/orlenta/v2/user/logout',
     ),
   ).toHaveLength(1);
+});
+
+test('"VERIFY" sends a code; the code from the mail verifies the address and the editor shows the check mark', async ({
+  page,
+}) => {
+  await openAccountTab(page, noah);
+  await row(page, 'Edit Profile').click();
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  const screen = page.locator('[data-route="verify_email"]');
+  await expect(screen.getByText(noah.email)).toBeVisible();
+  await expect(page.getByText('A verification code has been sent to your email!')).toBeVisible();
+  const { code } = (await control('last-otp')) as { code: string };
+  expect(await axeViolations(page, 'verify_email')).toEqual([]);
+
+  const cells = screen.getByRole('textbox', { name: 'Verification code' });
+  await cells.focus();
+  await page.keyboard.type(code === '000000' ? '111111' : '000000');
+  await screen.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('The verification code is incorrect or has expired')).toBeVisible();
+
+  await cells.focus();
+  for (let digit = 0; digit < 6; digit++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(code);
+  await screen.getByRole('button', { name: 'Continue' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Your email is verified!')).toBeVisible();
+  // Back on the first route, where the profile reloads.
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(row(page, 'Edit Profile')).toBeVisible();
+  await row(page, 'Edit Profile').click();
+  await expect(page.getByRole('img', { name: 'Verified' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Email (verified)' })).toHaveValue(noah.email);
+  await expect(page.getByRole('button', { name: 'VERIFY' })).toHaveCount(0);
+});
+
+test('a wrong old password shows the service message; the right one "Success"', async ({ page }) => {
+  await openEditProfile(page);
+  await page.getByRole('button', { name: 'Change password' }).click();
+  const screen = page.locator('[data-route="change_password"]');
+  const save = screen.getByRole('button', { name: 'Save' });
+  await screen.getByRole('textbox', { name: 'Old password' }).fill('Stetho2023');
+  await save.click();
+  await expect(page.getByText('The current password is incorrect')).toHaveCount(0);
+  await screen.getByRole('textbox', { name: 'New password' }).fill('Auscult-2025');
+  expect(await axeViolations(page, 'change_password')).toEqual([]);
+  await save.click();
+  await expect(page.getByText('The current password is incorrect')).toBeVisible();
+  await expect(screen.getByRole('textbox', { name: 'New password' })).toHaveValue('Auscult-2025');
+
+  await screen.getByRole('textbox', { name: 'Old password' }).fill(anna.password);
+  await screen.getByRole('textbox', { name: 'New password' }).press('Enter');
+  await expect(page.getByText('Success', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'EDIT PROFILE' })).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  expect((await signInAtService({ ...anna, password: 'Auscult-2025' })).status).toBe(200);
+});
+
+test('the change-password row is not offered without a stored e-mail address', async ({ page }) => {
+  await openEditProfile(page);
+  await expect(page.getByRole('button', { name: 'Change password' })).toBeVisible();
+  await page.evaluate(() => (window as TestWindow).__orlentaTest!.preferences!.setString('email', ''));
+  await page.goBack();
+  await row(page, 'Edit Profile').click();
+  await expect(page.getByRole('button', { name: 'Delete account' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change password' })).toHaveCount(0);
+});
+
+test('after "Sign out" a second user signing in sees none of the first one\'s data', async ({ page }) => {
+  await openAccountTab(page);
+  await row(page, 'Sign out').click();
+  const signIn = signInRoute(page);
+  await expect(signIn.getByRole('heading', { name: 'Orlenta' })).toBeVisible();
+
+  await signIn.getByRole('textbox', { name: 'Email' }).fill(noah.email);
+  await signIn.getByRole('textbox', { name: 'Email' }).press('Enter');
+  const form = page.locator('[data-route="login_register_screen"]');
+  await form.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  await form.getByRole('textbox', { name: 'Password' }).fill(noah.password);
+  await form.getByRole('button', { name: 'Sign In', exact: true }).last().click();
+  await expect(homeTabs(page)).toBeVisible();
+
+  await homeTabs(page).getByRole('tab', { name: 'Account' }).click();
+  await expect(accountTab(page).getByRole('heading', { name: 'Noah' })).toBeVisible();
+  await expect(page.getByText('Anna')).toHaveCount(0);
+  await row(page, 'Edit Profile').click();
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(noah.email);
+  await expect(page.getByRole('textbox', { name: 'Last Name' })).toHaveValue('Brandt');
+  expect((await storedSession(page)).email).toBe(noah.email);
 });

@@ -20,8 +20,8 @@ interface ContrastData {
 const isDesignPair = (data: ContrastData | undefined) =>
   designPairs.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
 
-/** What axe finds inside the route's layer, as "rule: element" lines. */
-export async function axeViolations(page: Page, route: string): Promise<string[]> {
+/** What axe finds inside the route's layer (or a part of it), as "rule: element" lines. */
+export async function axeViolations(page: Page, route: string, within = ''): Promise<string[]> {
   // Colours are read as drawn: wait until the route has faded in and nothing on it still moves.
   await page.waitForFunction(
     (selector) => {
@@ -34,7 +34,8 @@ export async function axeViolations(page: Page, route: string): Promise<string[]
     },
     `[data-route="${route}"]`,
   );
-  const result = await new AxeBuilder({ page }).include(`[data-route="${route}"]`).analyze();
+  const result = await new AxeBuilder({ page })
+    .include(`[data-route="${route}"] ${within}`.trim()).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !isDesignPair(node.any[0]?.data as ContrastData))

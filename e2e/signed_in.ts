@@ -45,7 +45,7 @@ export async function signInAtService(account: SampleAccount): Promise<{ status:
 }
 
 /**
- * Stores a session in the app's box as a sign-in would (the sign-in screens are not built yet),
+ * Stores a session in the app's box as a sign-in would (quicker than the sign-in screens),
  * lets `prepare` store more, then starts the app again at `path`.
  */
 export async function startSignedIn(

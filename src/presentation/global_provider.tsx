@@ -30,6 +30,7 @@ import { VantorInfo } from '../core/utils/vantor_info';
 import { exposeTestHook } from '../core/services/test_hooks';
 import { BasicSearchModel } from '../data/models/basic_search_model';
 import { SessionEnd, type UserDataHolder } from './components/session/session_end';
+import { Auth } from './screens/login/auth';
 
 const log = Logger.get('GlobalProvider');
 
@@ -40,13 +41,16 @@ function once<T>(create: () => T): () => T {
 }
 
 /** What the views use of the registry; each service is fetched at its first use. */
-export function appServicesOf(registry: Registry, userDataHolders: () => readonly UserDataHolder[]): AppServices {
+export function appServicesOf(
+  registry: Registry,
+  userDataHolders: () => readonly UserDataHolder[],
+): AppServices {
   const sessionEnd = once(
     () =>
       new SessionEnd({
         clearStore: () => registry.get(AuthPreferences).clearAll(),
         holders: userDataHolders,
-        signOutProviders: async () => undefined,
+        signOutProviders: () => new Auth(cloudApp().auth).signOut(),
         navigator: registry.get(VantorNavigator),
       }),
   );
@@ -132,7 +136,9 @@ function StartUp({ application, children }: { application: () => ApplicationCubi
 export function GlobalProvider({ children }: { children?: ReactNode }) {
   log.fine('GlobalProvider build()');
   const [holders] = useState(rootHolders);
-  const [services] = useState(() => appServicesOf(app, () => [holders.account()]));
+  const [services] = useState(() =>
+    appServicesOf(app, () => [holders.account(), holders.resetPass(), holders.verifyEmail()]),
+  );
   return (
     <AppServicesProvider services={services}>
       <SystemBrightnessObserver>

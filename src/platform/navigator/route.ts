@@ -57,6 +57,11 @@ export abstract class Route<T = unknown> {
     return this.navigator?.routes[0] === this;
   }
 
+  /** Whether the route is still on its navigator's stack (not popped, replaced or removed). */
+  get isActive(): boolean {
+    return this.navigator?.routes.includes(this as Route) ?? false;
+  }
+
   addWillPopCallback(callback: WillPopCallback): () => void {
     this.willPopCallbacks.add(callback);
     return () => this.willPopCallbacks.delete(callback);

@@ -19,6 +19,13 @@ export interface VantorAppBarProps {
 
 const titleColor = argbToCss(0x80011222);
 
+/** The upper-case title of a screen's bar: 18 points in the medium title style. */
+export const screenTitleStyle: CSSProperties = {
+  fontSize: 18,
+  fontWeight: 'var(--vantor-text-title-medium-weight, 500)',
+  letterSpacing: 'var(--vantor-text-title-medium-letter-spacing, 1px)',
+};
+
 /** The top bar of a screen: back button, title or logo, and actions. */
 export function VantorAppBar({
   title,

@@ -14,10 +14,10 @@
  */
 import type { ReactNode } from 'react';
 import { AccountScreen } from '../../screens/account/account_screen';
-import { ChangePasswordScreen } from '../../screens/account/change_password_screen';
+import { ChangePasswordScreen } from '../../screens/account/pass/change_password_screen';
 import { ResetPassVerifyEmailScreen } from '../../screens/account/reset_pass/reset_pass_verify_email_screen';
 import { ResetPasswordScreen } from '../../screens/account/reset_pass/reset_password_screen';
-import { VerifyEmailScreen } from '../../screens/account/verify_email_screen';
+import { VerifyEmailScreen } from '../../screens/account/verify/verify_email_screen';
 import { EditProfileScreen } from '../../screens/edit_profile/edit_profile_screen';
 import { VantorExternalWebview } from '../../screens/external/vantor_external_webview';
 import { HomeScreen } from '../../screens/home/home_screen';

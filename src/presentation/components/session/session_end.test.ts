@@ -39,4 +39,10 @@ describe('SessionEnd', () => {
     expect(order.at(-1)).toBe('to login_social_screen');
     await expect(setUp(never).end.end()).resolves.toBeUndefined();
   });
+
+  it('lets the sign-in screen make the holders forget the user without touching the box', () => {
+    const { end, order } = setUp();
+    end.forgetUser();
+    expect(order).toEqual(['account cleared', 'code cleared']);
+  });
 });

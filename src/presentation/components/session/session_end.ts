@@ -28,9 +28,16 @@ export class SessionEnd {
 
   async end(): Promise<void> {
     await this.links.clearStore();
-    for (const holder of this.links.holders()) holder.clearUser();
+    this.forgetUser();
     // The provider sign-out is not waited for, and its failure is not the user's concern.
-    void this.links.signOutProviders().catch((error: unknown) => log.warning('provider sign-out failed', error));
+    void this.links
+      .signOutProviders()
+      .catch((error: unknown) => log.warning('provider sign-out failed', error));
     this.links.navigator.pushNamedAndRemoveUntil('login_social_screen');
+  }
+
+  /** The app-wide holders forget the user; the sign-in screen does so too, whatever ended the session. */
+  forgetUser(): void {
+    for (const holder of this.links.holders()) holder.clearUser();
   }
 }

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { settings } from '../../../core/environment/settings';
 import { Logger } from '../../../platform/logging/logger';
+import { useRoute } from '../../../platform/navigator/navigator';
 import { useBloc, useBlocState } from '../../../platform/state/react';
 import { AccountCubit } from '../../bloc/account/account_cubit';
 import { AccountStatus, type AccountState } from '../../bloc/account/account_state';
@@ -37,7 +38,9 @@ async function uploadAvatar(account: AccountCubit, file: File): Promise<void> {
   }
   try {
     await account.uploadAvatar(file);
-    new DSSnackBar('Your avatar will be updated after a few seconds', { type: DSSnackBarType.SUCCESS }).show();
+    new DSSnackBar('Your avatar will be updated after a few seconds', {
+      type: DSSnackBarType.SUCCESS,
+    }).show();
   } catch {
     failed();
   }
@@ -62,6 +65,7 @@ interface Row {
 function ProfileView({ account, state }: { account: AccountCubit; state: AccountState }) {
   const services = useAppServices();
   const { navigator } = services;
+  const route = useRoute();
   const rows: Row[] = [
     {
       title: 'Love it? Rate us 5 stars',
@@ -82,8 +86,11 @@ function ProfileView({ account, state }: { account: AccountCubit; state: Account
     {
       title: 'Edit Profile',
       icon: 'assets/images/ic_edit_profile.svg',
+      // Refreshed only when the editor closes back onto this screen, not when the session ended there.
       onTap: () =>
-        void navigator.pushNamed('edit_profile_screen').then(() => account.onRefresh({ loading: false })),
+        void navigator.pushNamed('edit_profile_screen').then(() => {
+          if (route?.isActive) void account.onRefresh({ loading: false });
+        }),
     },
     {
       title: 'Contact Us',

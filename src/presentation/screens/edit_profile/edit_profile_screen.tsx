@@ -4,7 +4,7 @@ import { UpdateProfileRequest } from '../../../data/models/update_profile_reques
 import { useWillPop } from '../../../platform/navigator/navigator';
 import { useBloc, useBlocState } from '../../../platform/state/react';
 import { AccountCubit } from '../../bloc/account/account_cubit';
-import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
+import { screenTitleStyle, VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { LoadingDialog } from '../../components/dialogs/loading_dialog';
 import { VantorDropdownWidget } from '../../components/inputs/vantor_dropdown_widget';
 import { useInputValue } from '../../components/inputs/input_value';
@@ -24,11 +24,6 @@ const accent = argbToCss(0xffff9900);
 const rowTitleStyle = {
   color: argbToCss(0x80011222),
   fontWeight: 'var(--vantor-text-title-medium-weight, 500)',
-};
-const titleStyle = {
-  fontSize: 18,
-  fontWeight: 'var(--vantor-text-title-medium-weight, 500)',
-  letterSpacing: 'var(--vantor-text-title-medium-letter-spacing, 1px)',
 };
 const rowPadding = { top: 16, right: 0, bottom: 16, left: 0 };
 
@@ -111,7 +106,7 @@ export function EditProfileScreen() {
 
   return (
     <main className={styles.screen}>
-      <VantorAppBar title="EDIT PROFILE" titleStyle={titleStyle} showBack />
+      <VantorAppBar title="EDIT PROFILE" titleStyle={screenTitleStyle} showBack />
       <div className={styles.body}>
         {verified ? (
           <VerifiedEmailField
@@ -140,7 +135,11 @@ export function EditProfileScreen() {
         <ProfileField controller={firstName} label="First Name" />
         <ProfileField controller={lastName} label="Last Name" />
         <div className={styles.country}>
-          <VantorDropdownWidget hint="Select your country" controller={country} onTap={() => setPicking(true)} />
+          <VantorDropdownWidget
+            hint="Select your country"
+            controller={country}
+            onTap={() => setPicking(true)}
+          />
         </div>
         <div className={styles.rows}>
           {state.canChangePassword && (

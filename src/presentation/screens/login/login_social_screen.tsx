@@ -3,8 +3,6 @@ import { AuthType } from '../../../data/models/auth_type';
 import type { UserCredential } from '../../../platform/cloud/cloud_auth';
 import { Logger } from '../../../platform/logging/logger';
 import { useBloc, useBlocListener } from '../../../platform/state/react';
-import { ResetPassCubit } from '../../bloc/account/reset_pass/reset_pass_cubit';
-import { VerifyEmailCubit } from '../../bloc/account/verify_email/verify_email_cubit';
 import { AuthenticationCubit } from '../../bloc/authentication/authentication_cubit';
 import { WideButton } from '../../components/buttons/wide_button';
 import { LoadingDialog } from '../../components/dialogs/loading_dialog';
@@ -39,7 +37,7 @@ const errorSnack = (message: string) => new DSSnackBar(message, { type: DSSnackB
 
 /**
  * The route "login_social_screen": the e-mail box, the three providers and the guest account.
- * Whoever lands here has no session, so the code flows forget the last user and links wait for home.
+ * Whoever lands here has no session, so the app-wide holders forget the last user and links wait for home.
  */
 export function LoginSocialScreen() {
   const services = useAppServices();
@@ -47,8 +45,6 @@ export function LoginSocialScreen() {
   const keyboardVisible = useKeyboardVisible();
   const [guestShown] = useState(() => services.remoteConfig.guestLogin);
   const busy = useRef(false);
-  const resetPass = useBloc(ResetPassCubit);
-  const verifyEmail = useBloc(VerifyEmailCubit);
 
   useBlocListener(useBloc(AuthenticationCubit), (state) => {
     if (state.isAuthenticated) services.navigator.pushReplacementNamed('home');
@@ -56,9 +52,8 @@ export function LoginSocialScreen() {
 
   useEffect(() => {
     log.fine('LoginScreen init');
-    resetPass.clearUser();
-    verifyEmail.clearUser();
-  }, [resetPass, verifyEmail]);
+    services.sessionEnd.forgetUser();
+  }, [services]);
 
   const navigateToLoginScreen = () =>
     void services.navigator.pushNamed('login_register_screen', {

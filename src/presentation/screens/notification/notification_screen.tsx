@@ -3,7 +3,7 @@ import type { NotificationModel } from '../../../data/models/notification_model'
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
 import { NotificationCubit } from '../../bloc/notification/notification_cubit';
 import { NotificationStatus, type NotificationState } from '../../bloc/notification/notification_state';
-import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
+import { screenTitleStyle, VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import type { VantorDeeplinkSupport } from '../../components/deeplink/vantor_deeplink_support';
 import { useAppServices } from '../../components/services/app_services';
 import { LoadingIndicator } from '../../components/indicators/loading_indicator';
@@ -28,12 +28,6 @@ async function handleTap(
   if (link !== '') await deeplinks.start(link);
   if (notification.id !== undefined) cubit.markRead(notification.id);
 }
-
-const titleStyle = {
-  fontSize: 18,
-  fontWeight: 'var(--vantor-text-title-medium-weight, 500)',
-  letterSpacing: 'var(--vantor-text-title-medium-letter-spacing, 1px)',
-};
 
 function NotificationList({ cubit, state }: { cubit: NotificationCubit; state: NotificationState }) {
   const { deeplinks } = useAppServices();
@@ -96,7 +90,7 @@ function NotificationBody() {
     <main className={styles.screen}>
       <VantorAppBar
         title="NOTIFICATIONS"
-        titleStyle={titleStyle}
+        titleStyle={screenTitleStyle}
         showBack
         actions={[
           <button

@@ -22,7 +22,12 @@ let sorted: readonly Country[] | undefined;
 export function allCountries(): readonly Country[] {
   sorted ??= (Object.entries(countries) as [TCountryCode, (typeof countries)[TCountryCode]][])
     .filter(([, data]) => data.phone.length > 0)
-    .map(([code, data]) => ({ name: data.name, code, phone: String(data.phone[0]), flag: getEmojiFlag(code) }))
+    .map(([code, data]) => ({
+      name: data.name,
+      code,
+      phone: String(data.phone[0]),
+      flag: getEmojiFlag(code),
+    }))
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
   return sorted;
 }

@@ -30,13 +30,7 @@ export function AccountRowItem({
   count?: number;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.row}
-      style={{ padding: spacingToCss(padding) }}
-      aria-label={count > 0 ? `${title} (${badgeText(count)})` : undefined}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.row} style={{ padding: spacingToCss(padding) }} onClick={onTap}>
       <span className={styles.title} style={titleStyle}>
         {title}
       </span>

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { useBloc, useBlocListener } from '../../../../platform/state/react';
 import { ResetPassCubit } from '../../../bloc/account/reset_pass/reset_pass_cubit';
 import { ResetPassStatus, type ResetPassState } from '../../../bloc/account/reset_pass/reset_pass_state';
-import { VantorAppBar } from '../../../components/app_bar/vantor_app_bar';
+import { screenTitleStyle, VantorAppBar } from '../../../components/app_bar/vantor_app_bar';
 import { LoadingDialog } from '../../../components/dialogs/loading_dialog';
 import type { ResetPassVerifyEmailScreenArgs } from '../../../components/navigator/screen_args';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { useAppServices, type AppServices } from '../../../components/services/app_services';
 import { VerifyCodeForm } from '../verify/verify_code_form';
-import { forgotPasswordTitle, resetPassTitleStyle } from './reset_pass_title';
+import { forgotPasswordTitle } from './reset_pass_title';
 import styles from './reset_pass.module.css';
 
 function react(state: ResetPassState, navigator: AppServices['navigator']): void {
@@ -54,7 +54,7 @@ export function ResetPassVerifyEmailScreen({ args }: { args: ResetPassVerifyEmai
 
   return (
     <main className={styles.screen}>
-      <VantorAppBar title={forgotPasswordTitle} titleStyle={resetPassTitleStyle} showBack />
+      <VantorAppBar title={forgotPasswordTitle} titleStyle={screenTitleStyle} showBack />
       <VerifyCodeForm
         email={args.email}
         onCodeChanged={(code) => cubit.updateOTP(code)}

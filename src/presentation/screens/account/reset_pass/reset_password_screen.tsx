@@ -1,13 +1,13 @@
 import { ChangePassRequest } from '../../../../data/models/change_pass_request';
 import { useBloc } from '../../../../platform/state/react';
 import { ResetPassCubit } from '../../../bloc/account/reset_pass/reset_pass_cubit';
-import { VantorAppBar } from '../../../components/app_bar/vantor_app_bar';
+import { screenTitleStyle, VantorAppBar } from '../../../components/app_bar/vantor_app_bar';
 import { LoadingDialog } from '../../../components/dialogs/loading_dialog';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { useAppServices } from '../../../components/services/app_services';
 import { PasswordPairForm } from '../pass/password_pair_form';
-import { forgotPasswordTitle, resetPassTitleStyle } from './reset_pass_title';
+import { forgotPasswordTitle } from './reset_pass_title';
 import styles from './reset_pass.module.css';
 
 const errorSnack = (message: string) => new DSSnackBar(message, { type: DSSnackBarType.ERROR }).show();
@@ -37,15 +37,14 @@ export function ResetPasswordScreen() {
       },
       async () => {
         new DSSnackBar('Success', { type: DSSnackBarType.SUCCESS }).show();
-        await services.session.clearAll();
-        services.navigator.pushNamedAndRemoveUntil('login_social_screen');
+        await services.sessionEnd.end();
       },
     );
   };
 
   return (
     <main className={styles.screen}>
-      <VantorAppBar title={forgotPasswordTitle} titleStyle={resetPassTitleStyle} showBack />
+      <VantorAppBar title={forgotPasswordTitle} titleStyle={screenTitleStyle} showBack />
       <PasswordPairForm
         firstLabel="New password"
         secondLabel="Confirm password"

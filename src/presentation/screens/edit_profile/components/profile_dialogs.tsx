@@ -15,8 +15,18 @@ function QuestionDialog({ title, text, confirm }: { title: string; text: string;
       content={<p className={styles.text}>{text}</p>}
       contentPadding={{ left: 24, top: 24, right: 24, bottom: 0 }}
       actions={[
-        <DialogAction key="cancel" label="Cancel" padding={spacingAll(24)} onTap={() => void navigator.maybePop(false)} />,
-        <DialogAction key="confirm" label={confirm} padding={spacingAll(24)} onTap={() => void navigator.maybePop(true)} />,
+        <DialogAction
+          key="cancel"
+          label="Cancel"
+          padding={spacingAll(24)}
+          onTap={() => void navigator.maybePop(false)}
+        />,
+        <DialogAction
+          key="confirm"
+          label={confirm}
+          padding={spacingAll(24)}
+          onTap={() => void navigator.maybePop(true)}
+        />,
       ]}
       animationType={DialogAnimationType.slide}
     />

@@ -1,8 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import {
-  useInputText,
-  type InputValue,
-} from '../../../components/inputs/input_value';
+import { useInputText, type InputValue } from '../../../components/inputs/input_value';
 import { argbToCss } from '../../../components/theme/argb';
 import styles from './profile_field.module.css';
 
@@ -58,7 +55,10 @@ export function ProfileField({
 export function VerifiedEmailField({ email, mark }: { email: string; mark: ReactNode }) {
   return (
     <div className={styles.entry}>
-      <div className={`${styles.field} ${styles.verified}`} style={{ backgroundColor: argbToCss(0x0d011222) }}>
+      <div
+        className={`${styles.field} ${styles.verified}`}
+        style={{ backgroundColor: argbToCss(0x0d011222) }}
+      >
         <input className={styles.input} type="email" value={email} readOnly aria-label="Email (verified)" />
         {mark}
       </div>
