@@ -3,6 +3,7 @@ import { app } from '../../../core/di/app';
 import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
 import { AuthBasicRequest } from '../../../data/models/auth_request';
 import { UpdateProfileRequest } from '../../../data/models/update_profile_request';
+import { UserProfileModel, UserProfileResponse } from '../../../data/models/user_profile_model';
 import { VantorException } from '../../../data/models/vantor_exception';
 import {
   ANNA,
@@ -15,7 +16,7 @@ import {
 import { UploadRepositoryImpl } from '../../../data/repositories/upload_repository_impl';
 import { ErrorType } from '../../components/state_view/error_type';
 import { AccountCubit } from './account_cubit';
-import { AccountStatus, type AccountState } from './account_state';
+import { AccountState, AccountStatus } from './account_state';
 
 const GUEST = { email: 'guest@orlenta.app', password: '246810' };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -222,9 +223,21 @@ describe('AccountCubit', () => {
       await cubit.getUserProfile();
       expect(cubit.state.avatarUrl).toMatch(/avatar_lena\.png$/);
 
-      w.session.gmailID = '';
-      w.session.appleID = 'apple-uid';
-      expect(cubit.state.avatarUrl).toBe('');
+      // An upload shows for a social account too.
+      await cubit.uploadAvatar(new File([PNG], 'me.png', { type: 'image/png' }));
+      await cubit.getUserProfile();
+      expect(cubit.state.avatarUrl).toMatch(/\/uploads\/\w+\.png$/);
+    });
+
+    it.each([
+      ['Apple without an upload', { appleID: 'apple-uid' }, { gmailAvatar: 'g.png' }, ''],
+      ['Apple with an upload', { appleID: 'apple-uid' }, { avatar: 'up.png' }, 'up.png'],
+      ['Facebook without an upload', { facebookID: 'fb-uid' }, { facebookAvatar: 'f.png' }, 'f.png'],
+      ['e-mail without an upload', { email: 'a@b.io' }, { gmailAvatar: 'g.png' }, ''],
+    ])('gives %s the avatar %j', (_, signedIn, profile, expected) => {
+      const session = { email: '', gmailID: '', facebookID: '', bannerIds: [], ...signedIn };
+      const response = new UserProfileResponse({ data: new UserProfileModel(profile) });
+      expect(new AccountState(session, AccountStatus.loaded, undefined, response).avatarUrl).toBe(expected);
     });
 
     it('shows the first banner that has not been closed', async () => {

@@ -50,9 +50,11 @@ export class AccountState implements Equatable {
     return firstName === '' ? 'Vantor User' : firstName;
   }
 
-  /** The picture of the way the user signed in; Apple accounts have none. */
+  /** The uploaded picture, else the picture of the way the user signed in; Apple gives none. */
   get avatarUrl(): string {
-    if (this.session.email !== '') return this.profile?.avatar ?? '';
+    // A picture the user uploaded shows whichever way they signed in.
+    const uploaded = this.profile?.avatar ?? '';
+    if (this.session.email !== '' || uploaded !== '') return uploaded;
     if (this.session.gmailID !== '') return this.profile?.gmailAvatar ?? '';
     if (this.session.facebookID !== '') return this.profile?.facebookAvatar ?? '';
     return '';
