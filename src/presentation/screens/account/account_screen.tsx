@@ -20,6 +20,7 @@ import { argbToCss } from '../../components/theme/argb';
 import { handleContactUs, launch } from '../../misc/utils/launcher';
 import { AccountAvatar } from './components/account_avatar';
 import { AccountRowItem } from './components/account_row_item';
+import frame from '../../components/frame/screen_frame.module.css';
 import styles from './account_screen.module.css';
 
 const log = Logger.get('AccountScreen');
@@ -160,7 +161,7 @@ export function AccountScreen() {
   const account = useBloc(AccountCubit);
   const state = useBlocState(account);
   return (
-    <section className={styles.screen} aria-label="Account">
+    <section className={frame.screen} aria-label="Account">
       <VantorAppBar title="" showLogo />
       <div className={styles.body}>
         <AccountBody account={account} state={state} />

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '../../../platform/state/react';
 import { AccountCubit } from '../../bloc/account/account_cubit';
 import { screenTitleStyle, VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { LoadingDialog } from '../../components/dialogs/loading_dialog';
+import { OutlinedTextField } from '../../components/inputs/outlined_text_field';
 import { VantorDropdownWidget } from '../../components/inputs/vantor_dropdown_widget';
 import { useInputValue } from '../../components/inputs/input_value';
 import { useAppServices } from '../../components/services/app_services';
@@ -16,8 +17,9 @@ import { countryDisplayName } from '../../components/widgets/country_picker/coun
 import { CountryPickerSheet } from '../../components/widgets/country_picker/country_picker_sheet';
 import { AccountRowItem } from '../account/components/account_row_item';
 import { AccountDeletionDialog, ConfirmSaveProfileDialog } from './components/profile_dialogs';
-import { ProfileField, VerifiedEmailField } from './components/profile_field';
+import { VerifiedEmailField } from './components/verified_email_field';
 import { emailError, fieldsOf, hasNoChange, type ProfileFields } from './profile_form';
+import frame from '../../components/frame/screen_frame.module.css';
 import styles from './edit_profile_screen.module.css';
 
 const accent = argbToCss(0xffff9900);
@@ -105,36 +107,42 @@ export function EditProfileScreen() {
   };
 
   return (
-    <main className={styles.screen}>
+    <main className={frame.screen}>
       <VantorAppBar title="EDIT PROFILE" titleStyle={screenTitleStyle} showBack />
       <div className={styles.body}>
-        {verified ? (
-          <VerifiedEmailField
-            email={profile?.email ?? email.text}
-            mark={<Check size={20} color={accent} aria-label="Verified" role="img" />}
-          />
-        ) : (
-          <ProfileField
-            controller={email}
-            label="Email"
-            hint="yourname@example.com"
-            inputMode="email"
-            error={error}
-            trailing={
-              <button
-                type="button"
-                className={styles.verify}
-                style={{ color: accent }}
-                onClick={() => navigator.pushReplacementNamed('verify_email')}
-              >
-                VERIFY
-              </button>
-            }
-          />
-        )}
-        <ProfileField controller={firstName} label="First Name" />
-        <ProfileField controller={lastName} label="Last Name" />
-        <div className={styles.country}>
+        <div className={styles.entry}>
+          {verified ? (
+            <VerifiedEmailField
+              email={profile?.email ?? email.text}
+              mark={<Check size={20} color={accent} aria-label="Verified" role="img" />}
+            />
+          ) : (
+            <OutlinedTextField
+              controller={email}
+              label="Email"
+              hint="yourname@example.com"
+              inputMode="email"
+              error={error}
+              trailing={
+                <button
+                  type="button"
+                  className={styles.verify}
+                  style={{ color: accent }}
+                  onClick={() => navigator.pushReplacementNamed('verify_email')}
+                >
+                  VERIFY
+                </button>
+              }
+            />
+          )}
+        </div>
+        <div className={styles.entry}>
+          <OutlinedTextField controller={firstName} label="First Name" />
+        </div>
+        <div className={styles.entry}>
+          <OutlinedTextField controller={lastName} label="Last Name" />
+        </div>
+        <div className={styles.entry}>
           <VantorDropdownWidget
             hint="Select your country"
             controller={country}

@@ -16,6 +16,7 @@ import { argbToCss } from '../../components/theme/argb';
 import { NotificationEditBottomSheet } from './notification_edit_bottom_sheet';
 import { NotificationItem } from './notification_item';
 import { PullToRefresh } from '../../components/lists/pull_to_refresh';
+import frame from '../../components/frame/screen_frame.module.css';
 import styles from './notification_screen.module.css';
 
 /** Opens the notification's link, if any, and marks it read once back from what the link opened. */
@@ -87,7 +88,7 @@ function NotificationBody() {
   }
 
   return (
-    <main className={styles.screen}>
+    <main className={frame.screen}>
       <VantorAppBar
         title="NOTIFICATIONS"
         titleStyle={screenTitleStyle}

@@ -6,7 +6,7 @@ import { useAppServices } from '../../../components/services/app_services';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { PasswordPairForm } from './password_pair_form';
-import styles from './change_password_screen.module.css';
+import frame from '../../../components/frame/screen_frame.module.css';
 
 /**
  * The route "change_password": the old and the new password as typed, sent to the service; a
@@ -37,7 +37,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <main className={styles.screen}>
+    <main className={frame.screen}>
       <VantorAppBar title="CHANGE PASSWORD" titleStyle={screenTitleStyle} showBack />
       <PasswordPairForm
         firstLabel="Old password"

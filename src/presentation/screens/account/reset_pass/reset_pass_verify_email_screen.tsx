@@ -3,37 +3,23 @@ import { useBloc, useBlocListener } from '../../../../platform/state/react';
 import { ResetPassCubit } from '../../../bloc/account/reset_pass/reset_pass_cubit';
 import { ResetPassStatus, type ResetPassState } from '../../../bloc/account/reset_pass/reset_pass_state';
 import { screenTitleStyle, VantorAppBar } from '../../../components/app_bar/vantor_app_bar';
-import { LoadingDialog } from '../../../components/dialogs/loading_dialog';
 import type { ResetPassVerifyEmailScreenArgs } from '../../../components/navigator/screen_args';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { useAppServices, type AppServices } from '../../../components/services/app_services';
+import { showCodeCheck } from '../verify/code_check_feedback';
 import { VerifyCodeForm } from '../verify/verify_code_form';
 import { forgotPasswordTitle } from './reset_pass_title';
 import styles from './reset_pass.module.css';
 
 function react(state: ResetPassState, navigator: AppServices['navigator']): void {
-  switch (state.status) {
-    case ResetPassStatus.loaded:
-      new DSSnackBar('A verification code has been sent to your email!', {
-        type: DSSnackBarType.SUCCESS,
-      }).show();
-      break;
-    case ResetPassStatus.verify_loading:
-      LoadingDialog.instance.showLoadingPage();
-      break;
-    case ResetPassStatus.verify_error:
-      LoadingDialog.instance.hideLoadingPage();
-      new DSSnackBar(state.verifyErrorMessage ?? 'Something went wrong...', {
-        type: DSSnackBarType.ERROR,
-        duration: 3000,
-      }).show();
-      break;
-    case ResetPassStatus.verify_loaded:
-      LoadingDialog.instance.hideLoadingPage();
-      void navigator.pushNamed('reset_password');
-      break;
-    default:
+  showCodeCheck(state.status, state.verifyErrorMessage);
+  if (state.status === ResetPassStatus.loaded) {
+    new DSSnackBar('A verification code has been sent to your email!', {
+      type: DSSnackBarType.SUCCESS,
+    }).show();
+  } else if (state.status === ResetPassStatus.verify_loaded) {
+    void navigator.pushNamed('reset_password');
   }
 }
 

@@ -7,36 +7,22 @@ import {
   type VerifyEmailState,
 } from '../../../bloc/account/verify_email/verify_email_state';
 import { VantorAppBar } from '../../../components/app_bar/vantor_app_bar';
-import { LoadingDialog } from '../../../components/dialogs/loading_dialog';
 import { useAppServices, type AppServices } from '../../../components/services/app_services';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { VantorSnackMessage } from '../../../components/snack_bar/vantor_snack_message';
+import { showCodeCheck } from './code_check_feedback';
 import { VerifyCodeForm } from './verify_code_form';
-import styles from './verify_email_screen.module.css';
+import frame from '../../../components/frame/screen_frame.module.css';
 
 function react(state: VerifyEmailState, account: AccountCubit, navigator: AppServices['navigator']): void {
-  switch (state.status) {
-    case VerifyEmailStatus.loaded:
-      new VantorSnackMessage('A verification code has been sent to your email!').show();
-      break;
-    case VerifyEmailStatus.verify_loading:
-      LoadingDialog.instance.showLoadingPage();
-      break;
-    case VerifyEmailStatus.verify_error:
-      LoadingDialog.instance.hideLoadingPage();
-      new DSSnackBar(state.verifyErrorMessage ?? 'Something went wrong...', {
-        type: DSSnackBarType.ERROR,
-        duration: 3000,
-      }).show();
-      break;
-    case VerifyEmailStatus.verify_loaded:
-      LoadingDialog.instance.hideLoadingPage();
-      new DSSnackBar('Your email is verified!', { type: DSSnackBarType.SUCCESS, duration: 1000 }).show();
-      navigator.popToRoot();
-      void account.getUserProfile();
-      break;
-    default:
+  showCodeCheck(state.status, state.verifyErrorMessage);
+  if (state.status === VerifyEmailStatus.loaded) {
+    new VantorSnackMessage('A verification code has been sent to your email!').show();
+  } else if (state.status === VerifyEmailStatus.verify_loaded) {
+    new DSSnackBar('Your email is verified!', { type: DSSnackBarType.SUCCESS, duration: 1000 }).show();
+    navigator.popToRoot();
+    void account.getUserProfile();
   }
 }
 
@@ -58,8 +44,8 @@ export function VerifyEmailScreen() {
   }, [cubit]);
 
   return (
-    <main className={styles.screen}>
-      <VantorAppBar title="" showLogo showBack actions={[<div key="balance" className={styles.balance} />]} />
+    <main className={frame.screen}>
+      <VantorAppBar title="" showLogo showBack actions={[<div key="balance" style={{ width: 64 }} />]} />
       <VerifyCodeForm
         email={email}
         onCodeChanged={(code) => cubit.updateOTP(code)}

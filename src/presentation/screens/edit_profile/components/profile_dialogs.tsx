@@ -33,26 +33,28 @@ function QuestionDialog({ title, text, confirm }: { title: string; text: string;
   );
 }
 
-/** Asked when the user leaves the profile with changes; undefined when dismissed. */
+type Question = Parameters<typeof QuestionDialog>[0];
+
+/** Shows the question; its answer, or undefined when it was dismissed. */
+const ask = (navigator: VantorNavigator, question: Question): Promise<boolean | undefined> =>
+  showDialog<boolean>(navigator.state, () => <QuestionDialog {...question} />);
+
+/** Asked when the user leaves the profile with changes. */
 export const ConfirmSaveProfileDialog = {
-  present: (navigator: VantorNavigator): Promise<boolean | undefined> =>
-    showDialog<boolean>(navigator.state, () => (
-      <QuestionDialog
-        title="Save profile"
-        text="Do you want to save the changes in your profile?"
-        confirm="Save"
-      />
-    )),
+  present: (navigator: VantorNavigator) =>
+    ask(navigator, {
+      title: 'Save profile',
+      text: 'Do you want to save the changes in your profile?',
+      confirm: 'Save',
+    }),
 };
 
-/** Asked before the account is deleted; undefined when dismissed. */
+/** Asked before the account is deleted. */
 export const AccountDeletionDialog = {
-  present: (navigator: VantorNavigator): Promise<boolean | undefined> =>
-    showDialog<boolean>(navigator.state, () => (
-      <QuestionDialog
-        title="Delete account ?"
-        text="Your account and content will be deleted permanently. Are you sure you want to delete your account?"
-        confirm="Confirm"
-      />
-    )),
+  present: (navigator: VantorNavigator) =>
+    ask(navigator, {
+      title: 'Delete account ?',
+      text: 'Your account and content will be deleted permanently. Are you sure you want to delete your account?',
+      confirm: 'Confirm',
+    }),
 };
