@@ -19,9 +19,9 @@ export interface SessionEndLinks {
 }
 
 /**
- * The one way a session ends (sign-out, deletion): the box is emptied, the app-wide holders forget
- * the user, the providers sign out, and the sign-in route is left alone on the stack. The next
- * user never sees or sends anything of this one.
+ * The one way a session ends (sign-out, deletion, a completed reset, the guest's "Sign In"): the
+ * box is emptied, the app-wide holders forget the user, the providers sign out, and the sign-in
+ * route is left alone on the stack. The next user never sees or sends anything of this one.
  */
 export class SessionEnd {
   constructor(private readonly links: SessionEndLinks) {}
