@@ -5,6 +5,7 @@ import master from '../data/master.json';
 import notifications from '../data/notifications.json';
 import posts from '../data/posts.json';
 import socialIdentities from '../data/social_identities.json';
+import videoPosts from '../data/video_posts.json';
 import webResults from '../data/web_results.json';
 
 type Json = Record<string, unknown>;
@@ -117,7 +118,7 @@ export function loadSampleData(): SampleData {
     bookmarks,
     master,
     notifications,
-    posts,
+    posts: [...posts, ...videoPosts],
     socialIdentities,
     webResults,
   }) as unknown as SampleData;

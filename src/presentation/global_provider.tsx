@@ -31,6 +31,8 @@ import { exposeTestHook } from '../core/services/test_hooks';
 import { BasicSearchModel } from '../data/models/basic_search_model';
 import { SessionEnd, type UserDataHolder } from './components/session/session_end';
 import { Auth } from './screens/login/auth';
+import { SystemUi } from '../platform/device/system_ui';
+import { WakeLock } from '../platform/device/wake_lock';
 
 const log = Logger.get('GlobalProvider');
 
@@ -95,6 +97,12 @@ export function appServicesOf(
     get sessionEnd() {
       return sessionEnd();
     },
+    get wakeLock() {
+      return registry.get(WakeLock);
+    },
+    get systemUi() {
+      return registry.get(SystemUi);
+    },
   };
 }
 
@@ -103,6 +111,14 @@ if (__TEST_HOOKS__)
   exposeTestHook('recent', {
     add: (fields: ConstructorParameters<typeof BasicSearchModel>[0]) =>
       app.get(PostPreferences).addToRecent(new BasicSearchModel(fields)),
+  });
+
+// Browser tests read whether the screen is kept on.
+if (__TEST_HOOKS__)
+  exposeTestHook('wakeLock', {
+    get held() {
+      return app.get(WakeLock).held;
+    },
   });
 
 /** The app-wide holders; a holder that another needs is built when that one is. */

@@ -1,4 +1,6 @@
 import { Registry } from '../../platform/di/registry';
+import { FullscreenSystemUi, SystemUi } from '../../platform/device/system_ui';
+import { createWakeLock, WakeLock } from '../../platform/device/wake_lock';
 import { HttpClient } from '../../platform/http/http_client';
 import { EnvConfig } from '../environment/env_config';
 import { setupHttpClient } from '../network/setup_http_client';
@@ -38,6 +40,8 @@ export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(EnvConfig, () => EnvConfig.create());
   registry.registerLazySingleton(VantorInfo, () => new VantorInfo());
   registry.registerLazySingleton(VantorNavigator, () => new VantorNavigator());
+  registry.registerLazySingleton(WakeLock, () => createWakeLock());
+  registry.registerLazySingleton(SystemUi, () => new FullscreenSystemUi());
   registry.registerLazySingleton(
     VantorDeeplinkSupport,
     () => new VantorDeeplinkSupport(platformDeeplinkPorts(registry.get(VantorNavigator))),

@@ -99,6 +99,17 @@ function ProviderMark({ letter, fill, ink }: { letter: string; fill: string; ink
   };
 }
 
+/** The play mark over a paused video: a white ring around a triangle. */
+function PlayMark({ height, color }: AssetDrawingProps) {
+  const ink = color ?? argbToCss(0xffffffff);
+  return (
+    <svg width={height} height={height} viewBox="0 0 56 56" fill="none" aria-hidden="true">
+      <circle cx="28" cy="28" r="26" fill={argbToCss(0x66000000)} stroke={ink} strokeWidth="2.5" />
+      <path d="M23 17.5v21L40 28z" fill={ink} />
+    </svg>
+  );
+}
+
 function lucide(Icon: typeof Search): ComponentType<AssetDrawingProps> {
   return function LucideAsset({ height, color }: AssetDrawingProps) {
     return <Icon size={height} color={color ?? 'currentColor'} aria-hidden="true" />;
@@ -132,6 +143,7 @@ export const assetIcons = {
   'assets/images/ic_logo_camera.svg': lucide(Camera),
   'assets/images/ic_change_password.svg': lucide(KeyRound),
   'assets/images/ic_delete_account.svg': lucide(UserX),
+  'assets/images/ic_play_v.svg': PlayMark,
 } satisfies Record<string, ComponentType<AssetDrawingProps>>;
 
 export type AssetName = keyof typeof assetIcons;

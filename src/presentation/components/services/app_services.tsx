@@ -4,6 +4,8 @@ import type { HomeTabPreferences } from '../../../core/preferences/home_tab_pref
 import type { RemoteConfigService } from '../../../core/services/remote_config_service';
 import type { VantorInfo } from '../../../core/utils/vantor_info';
 import type { AuthRepository } from '../../../data/repositories/auth_repository';
+import type { SystemUi } from '../../../platform/device/system_ui';
+import type { WakeLock } from '../../../platform/device/wake_lock';
 import type { NotificationRepository } from '../../../data/repositories/notification_repository';
 import type { PostRepository } from '../../../data/repositories/post_repository';
 import type { PostPreferences } from '../../../data/source/local/post_preferences';
@@ -50,6 +52,10 @@ export interface AppServices {
   readonly info: Pick<VantorInfo, 'buildNumber' | 'version' | 'buildDisplay'>;
   /** Where a sign-out and an account deletion end. */
   readonly sessionEnd: SessionEnd;
+  /** Keeps the screen on while a video plays. */
+  readonly wakeLock: WakeLock;
+  /** The system bars, hidden while a video is fullscreen. */
+  readonly systemUi: SystemUi;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

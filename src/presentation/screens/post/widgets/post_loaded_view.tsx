@@ -13,6 +13,7 @@ import { PostFullText } from '../components/post_full_text';
 import { PostHeaderItem } from '../components/post_header_item';
 import { PostTableList } from '../components/post_table_list';
 import { PostEmptyMode } from './post_empty_mode';
+import { PostVideosWidget } from './post_videos_widget';
 import styles from './post_loaded_view.module.css';
 
 const log = Logger.get('PostScreen');
@@ -110,6 +111,7 @@ export function PostLoadedView({
   return (
     <div className={styles.scroll} style={postHtmlVariables(state.fontSize)}>
       <PostHeaderItem post={state.post} fontSize={state.fontSize} />
+      <PostVideosWidget post={state.post} />
       <PostContent state={state} cubit={cubit} anchors={anchors} />
       <PostLinks state={state} />
       <div className={styles.end} />
