@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { startSignedIn, type TestWindow } from './signed_in';
 
@@ -65,8 +66,7 @@ test('the strip shows the two playable videos in their order, each ready to open
   await expect(items(page).nth(0)).toHaveAccessibleName(landscapeCaption);
   for (const item of await items(page).all())
     await expect(item.getByRole('button', { name: 'Open video' })).toBeVisible();
-  const { violations } = await new AxeBuilder({ page }).include('main').analyze();
-  expect(violations).toEqual([]);
+  expect(await axeViolations(page, 'post')).toEqual([]);
 });
 
 test('a video plays inline, enlarged with its caption, inline again, seeks on a double tap and ends', async ({
