@@ -7,6 +7,7 @@ import posts from '../data/posts.json';
 import socialIdentities from '../data/social_identities.json';
 import videoPosts from '../data/video_posts.json';
 import webResults from '../data/web_results.json';
+import { generatedPosts, generatedSources } from './generated_posts';
 
 type Json = Record<string, unknown>;
 
@@ -112,7 +113,7 @@ export interface SampleData {
 
 /** A fresh copy of the sample data, so that changes never reach the next reset. */
 export function loadSampleData(): SampleData {
-  return structuredClone({
+  const data = structuredClone({
     accounts,
     banners,
     bookmarks,
@@ -122,4 +123,7 @@ export function loadSampleData(): SampleData {
     socialIdentities,
     webResults,
   }) as unknown as SampleData;
+  data.posts.push(...generatedPosts());
+  data.master.SOURCE.push(...generatedSources());
+  return data;
 }

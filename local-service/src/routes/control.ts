@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { fail } from '../envelope';
 import type { Fault } from '../faults';
 import { BadRequest, jsonBody, requiredText, textOf } from '../request_body';
+import { makePosts } from '../generated_posts';
 import { providerOf } from '../sample_data';
 import type { ServiceState } from '../state';
 
@@ -55,6 +56,24 @@ export function registerControl(app: Hono, state: ServiceState): void {
   app.on(['GET', 'POST'], '/__control/clear-faults', (c) => {
     state.api.faults.clear();
     return c.json({ ok: true });
+  });
+
+  // {count, source: {code, text}, title?}: that many more posts of one source, newest first; a source
+  // not yet known joins the source list. The title, when given, is the title of every one of them.
+  app.post('/__control/posts', async (c) => {
+    const body = await jsonBody(c);
+    const count = optionalNumber(body.count, 'count') ?? 1;
+    const source = (body.source ?? {}) as Record<string, unknown>;
+    const code = requiredText(source, 'code', '"source.code" is required');
+    const text = requiredText(source, 'text', '"source.text" is required');
+    const title = textOf(body, 'title');
+    const { data } = state.api;
+    const firstCode = 900_000 + data.posts.length;
+    data.posts.push(
+      ...makePosts({ firstCode, count, source: [code, text], title: title ? () => title : undefined }),
+    );
+    if (!data.master.SOURCE.some((entry) => entry.code === code)) data.master.SOURCE.push({ code, text });
+    return c.json({ ok: true, firstCode: `ORL-${firstCode}` });
   });
 
   // The one-time code of the last e-mail the service "sent".

@@ -1,6 +1,6 @@
 import type { ApiState } from '../api_state';
 import { ok } from '../envelope';
-import { BadRequest, jsonBody, queryInt, requiredText, textOf } from '../request_body';
+import { BadRequest, jsonBody, queryCodes, queryInt, requiredText, textOf } from '../request_body';
 import type { MasterEntry, Post } from '../sample_data';
 import type { Api } from './api_env';
 import { pageOf } from './paging';
@@ -36,9 +36,21 @@ export function registerMaster(api: Api, state: ApiState): void {
     } else {
       entries = state.data.master[filterType] ?? [];
     }
-    const posts = state.data.posts.filter(
-      (post) => specialty === '' || post.specialities.some((tag) => tag.refCode === specialty),
-    );
+    // The other criteria of a search narrow the posts that a value is counted over.
+    const criteria: [string[], (post: Post) => string[]][] = [
+      [queryCodes(c, 'authors'), TAGS_OF.AUTHOR],
+      [queryCodes(c, 'sources'), TAGS_OF.SOURCE],
+      [queryCodes(c, 'types'), TAGS_OF.TYPE],
+      [queryCodes(c, 'times'), TAGS_OF.TIME],
+    ];
+    const narrowed = criteria.some(([codes]) => codes.length > 0);
+    const posts = state.data.posts
+      .filter((post) => specialty === '' || post.specialities.some((tag) => tag.refCode === specialty))
+      .filter((post) =>
+        criteria.every(
+          ([codes, tags]) => codes.length === 0 || tags(post).some((code) => codes.includes(code)),
+        ),
+      );
     const counted = filterType !== 'PROFESSION';
     const rows = entries
       .filter((entry) => keyword === '' || entry.text.toLowerCase().includes(keyword))
@@ -52,8 +64,10 @@ export function registerMaster(api: Api, state: ApiState): void {
         parentText: entry.parentText ?? null,
         isSelected: false,
       }))
-      // Restricted to a specialty, a list holds only the values that occur in its posts.
-      .filter((row) => specialty === '' || filterType === 'SPECIALTY' || (row.relatePost ?? 0) > 0);
+      // Restricted to a specialty or other criteria, a list holds only the values that occur in its posts.
+      .filter(
+        (row) => (specialty === '' && !narrowed) || filterType === 'SPECIALTY' || (row.relatePost ?? 0) > 0,
+      );
     const page = pageOf(rows, size, offset);
     return ok(c, page.items, page.pagination);
   });

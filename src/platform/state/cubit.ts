@@ -36,6 +36,20 @@ export function sameState<S>(a: S, b: S): boolean {
   return isValueObject(a) && isValueObject(b) && sameFields(a, b);
 }
 
+/** Lists are equal when they hold the same items in the same order. */
+export function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a === b || (a.length === b.length && a.every((item, i) => Object.is(item, b[i])));
+}
+
+/** A copy of the fields with the given changes; an absent change keeps its field. */
+export function withChanges<T extends object>(fields: T, changes: Partial<T>): T {
+  const copy = { ...fields };
+  for (const key of Object.keys(changes) as (keyof T)[]) {
+    if (changes[key] !== undefined) copy[key] = changes[key] as T[keyof T];
+  }
+  return copy;
+}
+
 export type StateListener<S> = (state: S) => void;
 
 /** Holds one immutable state and tells its listeners of every new one. */

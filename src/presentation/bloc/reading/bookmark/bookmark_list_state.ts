@@ -1,0 +1,39 @@
+import type { BasicSearchResponse } from '../../../../data/models/basic_search_model';
+import type { Equatable } from '../../../../platform/state/cubit';
+import type { ErrorType } from '../../../components/state_view/error_type';
+
+/** `updated` is never emitted; views treat it as loaded. */
+export enum BookmarkListStatus {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+  updated = 'updated',
+  error = 'error',
+}
+
+export const bookmarkListStatusText = (status: BookmarkListStatus) => `BookmarkListStatus.${status}`;
+
+/** The bookmark list: an error never clears an earlier response, nor a response an earlier error. */
+export class BookmarkListState implements Equatable {
+  constructor(
+    readonly status: BookmarkListStatus,
+    readonly error?: ErrorType,
+    readonly response?: BasicSearchResponse,
+  ) {}
+
+  copyWith(
+    status: BookmarkListStatus,
+    { error, response }: { error?: ErrorType; response?: BasicSearchResponse } = {},
+  ): BookmarkListState {
+    return new BookmarkListState(status, error ?? this.error, response ?? this.response);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof BookmarkListState &&
+      other.status === this.status &&
+      other.error === this.error &&
+      other.response === this.response
+    );
+  }
+}
