@@ -48,7 +48,7 @@ describe('lists in pages', () => {
   it('a search without paging keys answers the whole list', async () => {
     const answer = await get('/v2/post/search');
 
-    expect(answer.json.data).toHaveLength(15);
+    expect(answer.json.data).toHaveLength(79);
     expect(answer.json.pagination.totalPages).toBe(1);
   });
 
@@ -56,7 +56,7 @@ describe('lists in pages', () => {
     const answer = await get('/v2/post/search?specialities=CARD&size=2&offset=0');
 
     expect(answer.json.data.map((row) => row.code)).toEqual(['ORL-1014', 'ORL-1001']);
-    expect(answer.json.pagination.totalRecords).toBe(3);
+    expect(answer.json.pagination.totalRecords).toBe(34);
   });
 
   it('the web results are restricted to a site', async () => {
@@ -81,5 +81,44 @@ describe('lists in pages', () => {
 
     expect(answer.status).toBe(400);
     expect(answer.json.meta.message).toEqual(expect.any(String));
+  });
+});
+
+describe('lists that run over several pages', () => {
+  it.each([
+    ['the posts of one source', '/v2/post/search?sources=SRC-OCR&size=20&offset=2', 4, 44],
+    [
+      'the sources of a specialty',
+      '/v2/master/list?filterType=SOURCE&filterBySpecialty=CARD&size=20&offset=1',
+      6,
+      26,
+    ],
+    [
+      'the sources of a specialty, by keyword',
+      '/v2/master/list?filterType=SOURCE&filterBySpecialty=CARD&keyword=valve&size=20&offset=0',
+      4,
+      4,
+    ],
+    [
+      'the sources that hold a type of post',
+      '/v2/master/list?filterType=SOURCE&types=VIDEO&size=20&offset=0',
+      3,
+      3,
+    ],
+    [
+      'the authors of posts of one time',
+      '/v2/master/list?filterType=AUTHOR&times=T2025&size=20&offset=0',
+      2,
+      2,
+    ],
+  ])('%s', async (_case, path, rows, total) => {
+    const answer = await get(path);
+    expect(answer.json.data).toHaveLength(rows);
+    expect(answer.json.pagination.totalRecords).toBe(total);
+  });
+
+  it('the bookmarked posts come with the criterion alone', async () => {
+    const answer = await get('/v2/post/search?showBookmark=true');
+    expect(answer.json.data.map((row) => row.code)).toEqual(['ORL-1001', 'ORL-1004', 'ORL-1007']);
   });
 });

@@ -268,7 +268,8 @@ describe('queries', () => {
     expect(queryOf('GET', '/v2/master/list')).toBe(
       '?filterType=SOURCE&filterBySpecialty=CARD&size=20&offset=0',
     );
-    expect(answer.data?.map((row) => row.code)).toEqual(['SRC-OCR', 'SRC-NHJ']);
+    expect(answer.data?.slice(0, 3).map((row) => row.code)).toEqual(['SRC-OCR', 'SRC-NHJ', 'SRC-C01']);
+    expect(answer.data).toHaveLength(20);
   });
 
   it('of the notification list ask for a page by its index', async () => {

@@ -2,6 +2,7 @@ import { app } from '../../../core/di/app';
 import { RequestLock } from '../../../core/utils/request_lock';
 import type { BasicSearchModel } from '../../../data/models/basic_search_model';
 import { FilterTypeModel, type FilterTypeResponse } from '../../../data/models/filter_type_model';
+import type { PostModel } from '../../../data/models/post_model';
 import { SearchRequest } from '../../../data/models/search_request';
 import { PostRepository } from '../../../data/repositories/post_repository';
 import { SearchRepository } from '../../../data/repositories/search_repository';
@@ -164,6 +165,11 @@ export class SearchCubit extends Cubit<SearchState> {
         (response) => this.state.copyWith({ status: SearchStatus.loaded, results: response.data ?? [] }),
       ),
     );
+  }
+
+  /** The first saved copy of a post, which an offline row opens. */
+  savedPost(code: string): PostModel | undefined {
+    return this.postPreferences.posts.find((post) => post.code === code);
   }
 
   /** Drops the saved copy from the device and its row from the list. */

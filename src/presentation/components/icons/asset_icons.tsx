@@ -11,6 +11,7 @@ import {
   KeyRound,
   LogOut,
   Mail,
+  Play,
   Search,
   Share2,
   Trash2,
@@ -144,6 +145,8 @@ export const assetIcons = {
   'assets/images/ic_change_password.svg': lucide(KeyRound),
   'assets/images/ic_delete_account.svg': lucide(UserX),
   'assets/images/ic_play_v.svg': PlayMark,
+  'assets/images/ic_play_white.png': lucide(Play),
+  'assets/images/ic_delete.svg': lucide(Trash2),
 } satisfies Record<string, ComponentType<AssetDrawingProps>>;
 
 export type AssetName = keyof typeof assetIcons;

@@ -6,7 +6,6 @@ import { PostModel } from '../../../data/models/post_model';
 import { Level } from '../../../platform/logging/logger';
 import { FadeRoute } from '../../../platform/navigator/fade_route';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
-import { SearchCubit } from '../../bloc/search/search_cubit';
 import { AccountScreen } from '../../screens/account/account_screen';
 import { ChangePasswordScreen } from '../../screens/account/pass/change_password_screen';
 import { ResetPassVerifyEmailScreen } from '../../screens/account/reset_pass/reset_pass_verify_email_screen';
@@ -91,7 +90,7 @@ describe('route table', () => {
     [
       'list_of_post',
       ListOfPostScreen,
-      new ListOfPostScreenArgs(new FilterAttribute({ attributeValue: 'Lancet' }), new SearchCubit()),
+      new ListOfPostScreenArgs(new FilterAttribute({ attributeValue: 'Lancet' })),
       VantorPageRoute,
     ],
     ['reading_container', ReadingContainerScreen, new ReadingContainerScreenArgs(true), FadeRoute],

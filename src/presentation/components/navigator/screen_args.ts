@@ -55,7 +55,8 @@ export class ListOfPostScreenArgs extends PageArgs<'list_of_post'> {
   constructor(
     /** Its attribute value is the title, its reference code the source filter. */
     readonly source: FilterAttribute,
-    readonly searchCubit: SearchCubit,
+    /** The opener's holder, which the opener closes; without one the screen makes and closes its own. */
+    readonly searchCubit?: SearchCubit,
   ) {
     super();
   }

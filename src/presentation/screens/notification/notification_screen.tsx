@@ -8,8 +8,8 @@ import type { VantorDeeplinkSupport } from '../../components/deeplink/vantor_dee
 import { useAppServices } from '../../components/services/app_services';
 import { LoadingIndicator } from '../../components/indicators/loading_indicator';
 import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
-import { LoadMoreListener } from '../../components/lists/load_more_listener';
 import { ScrollDirectionListener } from '../../components/lists/scroll_direction_listener';
+import { VirtualList } from '../../components/lists/virtual_list';
 import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { argbToCss } from '../../components/theme/argb';
@@ -32,32 +32,33 @@ async function handleTap(
 
 function NotificationList({ cubit, state }: { cubit: NotificationCubit; state: NotificationState }) {
   const { deeplinks } = useAppServices();
+  const footer = state.canLoadmore ? (
+    <LoadingIndicator />
+  ) : state.loadMoreFailed ? (
+    <button type="button" className={styles.retry} onClick={() => void cubit.loadmore()}>
+      Try again
+    </button>
+  ) : undefined;
   return (
     <PullToRefresh onRefresh={() => cubit.getListNotification()}>
-      <LoadMoreListener canLoadMore={state.canLoadmore} onLoadMore={() => cubit.loadmore()}>
-        <ul className={styles.list} aria-label="Notifications">
-          {state.results.map((notification, index) => (
-            <li key={notification.id ?? `row-${index}`}>
-              <NotificationItem
-                notification={notification}
-                onTap={() => void handleTap(deeplinks, cubit, notification)}
-              />
-            </li>
-          ))}
-          {state.canLoadmore && (
-            <li>
-              <LoadingIndicator />
-            </li>
-          )}
-          {state.loadMoreFailed && (
-            <li>
-              <button type="button" className={styles.retry} onClick={() => void cubit.loadmore()}>
-                Try again
-              </button>
-            </li>
-          )}
-        </ul>
-      </LoadMoreListener>
+      <VirtualList
+        items={state.results}
+        itemKey={(notification, index) => String(notification.id ?? `row-${index}`)}
+        renderItem={(notification) => (
+          <NotificationItem
+            notification={notification}
+            onTap={() => void handleTap(deeplinks, cubit, notification)}
+          />
+        )}
+        label="Notifications"
+        estimateSize={76}
+        gap={20}
+        paddingTop={16}
+        footer={footer}
+        canLoadMore={state.canLoadmore}
+        onLoadMore={() => cubit.loadmore()}
+        className={styles.list}
+      />
     </PullToRefresh>
   );
 }

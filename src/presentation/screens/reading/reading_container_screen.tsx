@@ -1,7 +1,81 @@
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import type { ReadingContainerScreenArgs } from '../../components/navigator/screen_args';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { BookmarkListTab } from './bookmark/bookmark_list_tab';
+import { OfflineListTab } from './offline/offline_list_tab';
+import { RecentListTab } from './recent/recent_list_tab';
+import { argbToCss } from '../../components/theme/argb';
+import { readableInk } from '../../components/theme/color_math';
+import styles from './reading_container_screen.module.css';
 
-/** Stands in until this screen is built. */
+const barFill = argbToCss(0xfff2f3f4);
+const selectedFill = 0xffff9900;
+const selectedStyle = {
+  backgroundColor: argbToCss(selectedFill),
+  color: argbToCss(readableInk(selectedFill, 0xffffffff)),
+};
+const otherStyle = { color: argbToCss(0xff000000) };
+
+const tabs = [
+  { label: 'Recent', View: RecentListTab },
+  { label: 'Reading', View: BookmarkListTab },
+  { label: 'Offline', View: OfflineListTab },
+] as const;
+
+/**
+ * The reading lists in three tabs, "Reading" first shown. Lists are chosen by the tab bar only, and a
+ * tab shown again is built anew and loads again.
+ */
 export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenArgs }) {
-  return <PlaceholderScreen routeName="reading_container" args={args} />;
+  const [index, setIndex] = useState(1);
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const { View } = tabs[index];
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (index + step + tabs.length) % tabs.length;
+    setIndex(next);
+    buttons.current[next]?.focus();
+  };
+
+  return (
+    <main className={styles.screen}>
+      <VantorAppBar title="" showLogo showBack={args.canBack} />
+      <div
+        role="tablist"
+        aria-label="Reading lists"
+        className={styles.tabBar}
+        style={{ backgroundColor: barFill }}
+        onKeyDown={onKeyDown}
+      >
+        {tabs.map((tab, i) => (
+          <button
+            key={tab.label}
+            ref={(button) => void (buttons.current[i] = button)}
+            type="button"
+            role="tab"
+            id={`reading-tab-${i}`}
+            aria-selected={i === index}
+            aria-controls="reading-tab-panel"
+            tabIndex={i === index ? 0 : -1}
+            className={styles.tab}
+            style={i === index ? selectedStyle : otherStyle}
+            onClick={() => setIndex(i)}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div
+        role="tabpanel"
+        id="reading-tab-panel"
+        aria-labelledby={`reading-tab-${index}`}
+        className={styles.panel}
+      >
+        <View key={index} />
+      </div>
+    </main>
+  );
 }

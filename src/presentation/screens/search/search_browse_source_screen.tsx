@@ -1,7 +1,85 @@
+import { useEffect, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
+import { SearchCubit } from '../../bloc/search/search_cubit';
+import { SearchStatus } from '../../bloc/search/search_state';
+import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
+import { LoadingIndicator } from '../../components/indicators/loading_indicator';
+import { SearchBoxWidget } from '../../components/inputs/search_box_widget';
+import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
+import { RowDivider } from '../../components/lists/row_divider';
+import { VirtualList } from '../../components/lists/virtual_list';
 import type { SearchBrowseSourceScreenArgs } from '../../components/navigator/screen_args';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { ErrorType } from '../../components/state_view/error_type';
+import { VantorStateView } from '../../components/state_view/vantor_state_view';
+import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
+import { SearchFilterTypeBaseItem } from './widget/search_filter_type_base_item';
+import styles from './widget/list_screen.module.css';
 
-/** Stands in until this screen is built. */
+const titleStyle = {
+  fontSize: 13,
+  fontWeight: 'var(--vantor-text-title-medium-weight, 500)',
+  letterSpacing: 'var(--vantor-text-title-medium-letter-spacing, 1px)',
+};
+
+function BrowseSourceBody({ title, code }: { title: string; code: string }) {
+  const cubit = useBloc(SearchCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => void cubit.getSearchFilterBySpecialty(code), [cubit, code]);
+  useEffect(dismissKeyboard, [state]);
+
+  let body: ReactNode;
+  switch (state.status) {
+    case SearchStatus.initial:
+    case SearchStatus.loading:
+      body = <BaseListSkeleton count={5} />;
+      break;
+    case SearchStatus.loaded:
+      body = (
+        <VirtualList
+          items={state.filtersModels}
+          itemKey={(source, index) => `${source.code ?? ''}#${index}`}
+          renderItem={(source) => <SearchFilterTypeBaseItem filterType={source} />}
+          label={`Sources of ${title}`}
+          estimateSize={44}
+          gap={24}
+          divider={<RowDivider />}
+          paddingTop={16}
+          footer={state.canLoadmoreSpecial ? <LoadingIndicator /> : undefined}
+          canLoadMore={state.canLoadmoreSpecial}
+          onLoadMore={() => cubit.loadmore()}
+          className={styles.list}
+        />
+      );
+      break;
+    case SearchStatus.error:
+      // The retry reloads the specialty's sources without the typed keyword.
+      body = (
+        <VantorStateView
+          type={state.error ?? ErrorType.ERROR_SERVER}
+          onTap={() => void cubit.getSearchFilterBySpecialty(code)}
+        />
+      );
+  }
+
+  return (
+    <main className={styles.screen}>
+      <VantorAppBar title={title.toUpperCase()} titleStyle={titleStyle} showBack />
+      <div className={styles.search}>
+        <SearchBoxWidget
+          onChanged={() => {}}
+          onSubmitted={(keyword) => void cubit.getSearchFilterBySpecialty(code, { keyword })}
+        />
+      </div>
+      <div className={styles.body}>{body}</div>
+    </main>
+  );
+}
+
+/** The route "search_browse_source": the sources of one specialty, narrowed by a keyword. */
 export function SearchBrowseSourceScreen({ args }: { args: SearchBrowseSourceScreenArgs }) {
-  return <PlaceholderScreen routeName="search_browse_source" args={args} />;
+  return (
+    <BlocProvider type={SearchCubit} create={() => new SearchCubit()}>
+      <BrowseSourceBody title={args.specialty.text ?? ''} code={args.specialty.code ?? ''} />
+    </BlocProvider>
+  );
 }
