@@ -102,14 +102,14 @@ describe('lists that run over several pages', () => {
     [
       'the sources that hold a type of post',
       '/v2/master/list?filterType=SOURCE&types=VIDEO&size=20&offset=0',
-      3,
-      3,
+      2,
+      2,
     ],
     [
       'the authors of posts of one time',
       '/v2/master/list?filterType=AUTHOR&times=T2025&size=20&offset=0',
-      2,
-      2,
+      4,
+      4,
     ],
   ])('%s', async (_case, path, rows, total) => {
     const answer = await get(path);
