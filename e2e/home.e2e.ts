@@ -27,7 +27,9 @@ test('the bar shows the four tabs and a tap switches them, each tab keeping its 
   await expect(visiblePanel(page).getByRole('heading', { name: 'Anna' })).toBeVisible();
   await expect(homeTabs(page).getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
   await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
-  await expect(visiblePanel(page)).toContainText('canBack: false');
+  // The reading lists, without a back button.
+  await expect(page.getByRole('tablist', { name: 'Reading lists' })).toBeVisible();
+  await expect(visiblePanel(page).first().getByRole('button', { name: 'Back' })).toHaveCount(0);
   await homeTabs(page).getByRole('tab', { name: 'Home' }).click();
   await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
   // Kept, not built again: a new Home tab screen would show the strip again.

@@ -67,5 +67,7 @@ test('a fade route is part-way at 300 ms and opaque after 600 ms', async ({ page
   expect(opacities.middle).toBeGreaterThan(0.1);
   expect(opacities.middle).toBeLessThan(1);
   expect(opacities.end).toBe(1);
-  await expect(page.getByText('{canBack: true}')).toBeVisible();
+  await expect(
+    page.locator('[data-route="reading_container"]').getByRole('button', { name: 'Back' }),
+  ).toBeVisible();
 });

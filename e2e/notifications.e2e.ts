@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
+import { expectListLength } from './lists';
 import { bannersClosed, homeTabs, startSignedIn, type TestWindow } from './signed_in';
 
-const rows = (page: Page) => page.getByRole('list', { name: 'Notifications' }).getByRole('button');
+const list = (page: Page) => page.getByRole('list', { name: 'Notifications' });
+const rows = (page: Page) => list(page).getByRole('button');
 
 /**
  * Signed in as the sample user with 25 notifications, on the notification screen; her banners
@@ -20,13 +22,13 @@ async function openNotifications(page: Page) {
 
 test('the list shows 20 rows, then the next page appended when scrolled to its end', async ({ page }) => {
   await openNotifications(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expectListLength(list(page), 20);
   await expect(page.getByRole('list', { name: 'Notifications' }).getByRole('progressbar')).toBeVisible();
 
   await page
     .getByRole('list', { name: 'Notifications' })
     .evaluate((list) => list.scrollTo(0, list.scrollHeight));
-  await expect(rows(page)).toHaveCount(25);
+  await expectListLength(list(page), 25);
   await expect(page.getByRole('list', { name: 'Notifications' }).getByRole('progressbar')).toHaveCount(0);
   const offsets = ((await control('requests')) as { path: string; query: string }[])
     .filter((r) => r.path.startsWith('/orlenta/v2/notification/list'))
@@ -72,5 +74,5 @@ test('a service error shows the error view, whose retry loads the list', async (
   await openNotifications(page);
   await expect(page.getByText('We\u2019ll be back shortly!')).toBeVisible();
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(rows(page)).toHaveCount(20);
+  await expectListLength(list(page), 20);
 });

@@ -11,6 +11,7 @@ export type TestWindow = Window & {
   __orlentaTest?: {
     preferences?: TestPreferences;
     recent?: { add(fields: Record<string, unknown>): void };
+    readingLists?: { savePost(json: unknown): void; bookmarkWeb(json: unknown): void };
     links?: { open(link: string): void };
     navigator?: { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
     screenArgs?: Record<string, new (...args: unknown[]) => unknown>;

@@ -73,3 +73,6 @@ export function readableInk(background: number, preferred: number): number {
   if (contrastRatio(luminance(preferred), against) >= readableRatio) return preferred;
   return bestContrastColor(against, [0xff000000, 0xffffffff]);
 }
+
+/** The design's faint text colour (its 30 to 50 % black-blue), darkened so that small text reads on white. */
+export const faintInk = 0xb3011222;

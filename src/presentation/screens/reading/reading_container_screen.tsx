@@ -41,7 +41,8 @@ export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenA
   };
 
   return (
-    <main className={styles.screen}>
+    // A region, not the main landmark: on the home screen it lies inside the home's own.
+    <section aria-label="Reading" className={styles.screen}>
       <VantorAppBar title="" showLogo showBack={args.canBack} />
       <div
         role="tablist"
@@ -76,6 +77,6 @@ export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenA
       >
         <View key={index} />
       </div>
-    </main>
+    </section>
   );
 }

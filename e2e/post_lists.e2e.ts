@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
+import { control, expect, test } from './fixtures';
+import { expectListLength, scrollToEnd } from './lists';
+import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+
+/** Signed in, on home, then the route pushed as another screen of the app would push it. */
+async function open(page: Page, route: string, argsClass: string, field: Record<string, unknown>) {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  await push(page, route, argsClass, field);
+}
+
+async function push(page: Page, route: string, argsClass: string, field: Record<string, unknown>) {
+  await page.evaluate(
+    ([name, type, value]) => {
+      const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
+      void navigator!.pushNamed(name as string, { arguments: new screenArgs![type as string](value) });
+    },
+    [route, argsClass, field] as const,
+  );
+}
+
+/** The queries of a list's requests; the home screen's reading tab asks for its bookmarks meanwhile. */
+const searchOffsets = async (path: string) =>
+  ((await control('requests')) as { path: string; query: string }[])
+    .filter((request) => request.path === `/orlenta${path}`)
+    .map((request) => new URLSearchParams(request.query))
+    .filter((query) => !query.has('showBookmark'));
+
+test('the list of posts shows its source title and 20 rows, then the next page on scrolling', async ({
+  page,
+}) => {
+  await open(page, 'list_of_post', 'ListOfPostScreenArgs', {
+    attributeValue: 'Orlenta Clinical Reviews',
+    refCode: 'SRC-OCR',
+  });
+  await expect(page.getByRole('heading', { name: 'Orlenta Clinical Reviews' })).toBeVisible();
+  const list = page.getByRole('list', { name: 'Posts of Orlenta Clinical Reviews' });
+  await expectListLength(list, 20);
+  expect(await axeViolations(page, 'list_of_post')).toEqual([]);
+
+  await scrollToEnd(list);
+  await expectListLength(list, 40);
+  await page.waitForTimeout(1100);
+  await scrollToEnd(list);
+  await expectListLength(list, 44);
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+  // Only the rows near the viewport are in the page.
+  expect(await list.getByRole('button').count()).toBeLessThan(30);
+  const pages = await searchOffsets('/v2/post/search');
+  expect(pages.map((query) => [query.get('sources'), query.get('offset')])).toEqual([
+    ['SRC-OCR', '0'],
+    ['SRC-OCR', '1'],
+    ['SRC-OCR', '2'],
+  ]);
+});
+
+test('a submitted keyword narrows the posts of the source; a row opens by keyboard', async ({ page }) => {
+  await open(page, 'list_of_post', 'ListOfPostScreenArgs', {
+    attributeValue: 'Orlenta Clinical Reviews',
+    refCode: 'SRC-OCR',
+  });
+  const list = page.getByRole('list', { name: 'Posts of Orlenta Clinical Reviews' });
+  await expectListLength(list, 20);
+  const box = page.getByRole('searchbox', { name: 'Search...' });
+  await box.fill('telemonitoring');
+  await box.press('Enter');
+  await expectListLength(list, 5);
+  await expect(box).not.toBeFocused();
+  const last = await searchOffsets('/v2/post/search');
+  expect([last.at(-1)!.get('keyword'), last.at(-1)!.get('sources')]).toEqual(['telemonitoring', 'SRC-OCR']);
+
+  const first = list.getByRole('button').first();
+  await first.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-route="post"]')).toBeVisible();
+  await expect(page.locator('[data-route="post"]')).toContainText('ORL-2');
+});
+
+test('a source without posts shows the empty view; a failure offers to try again', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  await control('fault', { call: 'GET /v2/post/search', status: 500, times: 1 });
+  await push(page, 'list_of_post', 'ListOfPostScreenArgs', {
+    attributeValue: 'Nowhere',
+    refCode: 'SRC-NONE',
+  });
+  await expect(page.getByText('We\u2019ll be back shortly!')).toBeVisible();
+  expect(await axeViolations(page, 'list_of_post')).toEqual([]);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  expect(await axeViolations(page, 'list_of_post')).toEqual([]);
+});
+
+test('the browse-source list pages its sources, narrows them by keyword and opens a source', async ({
+  page,
+}) => {
+  await open(page, 'search_browse_source', 'SearchBrowseSourceScreenArgs', {
+    text: 'Cardiology',
+    code: 'CARD',
+  });
+  await expect(page.getByRole('heading', { name: 'CARDIOLOGY' })).toBeVisible();
+  const list = page.getByRole('list', { name: 'Sources of Cardiology' });
+  await expectListLength(list, 20);
+  await expect(list.getByRole('button').first()).toContainText('posts');
+  expect(await axeViolations(page, 'search_browse_source')).toEqual([]);
+
+  await scrollToEnd(list);
+  await expectListLength(list, 26);
+  const pages = await searchOffsets('/v2/master/list');
+  expect(
+    pages.map((query) => [query.get('filterType'), query.get('filterBySpecialty'), query.get('offset')]),
+  ).toEqual([
+    ['SOURCE', 'CARD', '0'],
+    ['SOURCE', 'CARD', '1'],
+  ]);
+  expect(await searchOffsets('/v2/post/search')).toEqual([]);
+
+  const box = page.getByRole('searchbox', { name: 'Search...' });
+  await box.fill('valve');
+  await box.press('Enter');
+  await expectListLength(list, 4);
+  await box.fill('no such source');
+  await box.press('Enter');
+  await expect(page.getByText('No data found')).toBeVisible();
+  await box.fill('valve');
+  await box.press('Enter');
+  await list.getByRole('button', { name: /Valve Letters/ }).click();
+  await expect(page.getByRole('heading', { name: 'Valve Letters' })).toBeVisible();
+  await expectListLength(page.getByRole('list', { name: 'Posts of Valve Letters' }), 1);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'CARDIOLOGY' })).toBeVisible();
+});
+
+test('a row title holding an image with an error handler runs no script', async ({ page }) => {
+  await control('posts', {
+    count: 1,
+    source: { code: 'SRC-HOSTILE', text: 'Hostile Review' },
+    title:
+      'Dose <img src="x" onerror="window.__ran = true"> check <script>window.__ran = true</script><b>now</b>',
+  });
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await open(page, 'list_of_post', 'ListOfPostScreenArgs', {
+    attributeValue: 'Hostile Review',
+    refCode: 'SRC-HOSTILE',
+  });
+  const row = page.getByRole('list', { name: 'Posts of Hostile Review' }).getByRole('button').first();
+  await expect(row).toContainText('Dose  check now');
+  await expect(row.locator('b')).toHaveText('now');
+  await expect(row.locator('img[src="x"], script')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+});

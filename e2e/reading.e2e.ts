@@ -1,0 +1,196 @@
+import type { Locator, Page } from '@playwright/test';
+import { axeViolations } from './axe';
+import { control, expect, test } from './fixtures';
+import { expectListLength } from './lists';
+import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+
+const bookmarkWeb = (page: Page, item: unknown) =>
+  page.evaluate((json) => (window as TestWindow).__orlentaTest!.readingLists!.bookmarkWeb(json), item);
+const savePost = (page: Page, post: unknown) =>
+  page.evaluate((json) => (window as TestWindow).__orlentaTest!.readingLists!.savePost(json), post);
+const addRecent = (page: Page, fields: Record<string, unknown>) =>
+  page.evaluate((item) => (window as TestWindow).__orlentaTest!.recent!.add(item), fields);
+
+const asthmaPage = {
+  webLink: 'https://medlineplus.gov/asthma.html',
+  title: 'Asthma | MedlinePlus',
+  content: 'Asthma is a chronic disease that affects your airways.',
+  fromBookmark: true,
+};
+
+/** Signed in (with what `prepare` leaves on the device), on the home screen's Reading tab. */
+async function openReading(page: Page, prepare?: (page: Page) => Promise<unknown>) {
+  await startSignedIn(page, { prepare: prepare && (async (p) => void (await prepare(p))) });
+  await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
+  await expect(page.getByRole('tablist', { name: 'Reading lists' })).toBeVisible();
+}
+
+const readingTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Reading lists' }).getByRole('tab', { name });
+
+/** Slides a row sideways with a finger-like drag, by `dx` pixels. */
+async function slide(page: Page, row: Locator, dx: number) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+const bookmarkRequests = async () =>
+  ((await control('requests')) as { method: string; path: string }[])
+    .filter((request) => request.method === 'POST' && request.path.endsWith('/bookmark'))
+    .map((request) => request.path);
+
+test('the reading tab shows the service bookmarks followed by the web bookmarks', async ({ page }) => {
+  await openReading(page, (p) => bookmarkWeb(p, asthmaPage));
+  await expect(readingTab(page, 'Reading')).toHaveAttribute('aria-selected', 'true');
+  const list = page.getByRole('list', { name: 'Reading list' });
+  await expectListLength(list, 4);
+  const rows = list.getByRole('group');
+  await expect(rows.first()).toContainText('Heart failure with reduced ejection fraction');
+  await expect(rows.nth(3)).toContainText('Medlineplus.gov');
+  await expect(rows.nth(3)).toContainText('Asthma | MedlinePlus');
+  expect(await axeViolations(page, 'home')).toEqual([]);
+
+  await rows.nth(3).getByRole('button').click();
+  await expect(page.locator('[data-route="external_webview"]')).toContainText('medlineplus.gov/asthma.html');
+});
+
+test('a slid row offers Share and Remove; removing the last bookmark shows "No post saved"', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    navigator.share = async (data?: ShareData) =>
+      void ((window as unknown as { shared: unknown[] }).shared ??= []).push(data);
+  });
+  await openReading(page, (p) => bookmarkWeb(p, asthmaPage));
+  const list = page.getByRole('list', { name: 'Reading list' });
+  await expectListLength(list, 4);
+  const rows = list.getByRole('group');
+
+  // By touch: slid to the left, then "Share" of the web page shares its own address.
+  await slide(page, rows.nth(3), -220);
+  await expect(rows.nth(3).getByRole('button', { name: 'Share' })).toBeVisible();
+  await expect(rows.nth(3).getByRole('button', { name: 'Remove' })).toBeVisible();
+  await rows.nth(3).getByRole('button', { name: 'Share' }).click();
+  await expect(rows.nth(3).getByRole('button', { name: 'Share' })).toHaveCount(0);
+  const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+  expect(shared.map((data) => data.text)).toEqual(['Check out this https://medlineplus.gov/asthma.html']);
+
+  // Slid the other way, a post's "Remove" takes it off the service's list.
+  await slide(page, rows.first(), 220);
+  await rows.first().getByRole('button', { name: 'Remove' }).click();
+  await expectListLength(list, 3);
+  await expect(rows.first()).not.toContainText('Heart failure with reduced ejection fraction');
+
+  // By keyboard: an arrow key opens the row's actions, Enter presses the one in focus.
+  for (const left of [3, 2, 1]) {
+    await rows.first().getByRole('button').first().focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(rows.first().getByRole('button', { name: 'Remove' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    if (left > 1) await expectListLength(list, left - 1);
+  }
+  await expect(page.getByText('No post saved')).toBeVisible();
+  expect(await bookmarkRequests()).toEqual([
+    '/orlenta/v2/post/ORL-1001/bookmark',
+    '/orlenta/v2/post/ORL-1004/bookmark',
+    '/orlenta/v2/post/ORL-1007/bookmark',
+  ]);
+  expect(await axeViolations(page, 'home')).toEqual([]);
+});
+
+test('a removal the service refuses says so and keeps the row', async ({ page }) => {
+  await openReading(page);
+  const list = page.getByRole('list', { name: 'Reading list' });
+  await expectListLength(list, 3);
+  await control('fault', { call: 'POST /v2/post/ORL-1001/bookmark', status: 500, times: 1 });
+  await slide(page, list.getByRole('group').first(), -220);
+  await list.getByRole('group').first().getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByText('This bookmark could not be removed. Please try again.')).toBeVisible();
+  await expectListLength(list, 3);
+});
+
+test('a service failure shows the server error, whose retry loads the bookmarks', async ({ page }) => {
+  await control('fault', { call: 'GET /v2/post/search', status: 500, times: 1 });
+  await openReading(page);
+  await expect(page.getByText('We\u2019ll be back shortly!')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expectListLength(page.getByRole('list', { name: 'Reading list' }), 3);
+});
+
+test('Recent lists the posts and pages read, newest first; a web page opens in the web view', async ({
+  page,
+}) => {
+  await openReading(page, async (p) => {
+    for (const item of [
+      { code: 'ORL-1003', title: 'Sepsis bundles', content: 'Global Infection Bulletin' },
+      { ...asthmaPage, fromBookmark: false },
+      {
+        code: 'ORL-1001',
+        title: 'Heart failure with reduced ejection fraction',
+        content: 'Northern Heart Journal',
+      },
+    ])
+      await addRecent(p, item);
+  });
+  await readingTab(page, 'Recent').click();
+  const rows = page.getByRole('list', { name: 'Recently read' }).getByRole('button');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('Heart failure with reduced ejection fraction');
+  await expect(rows.nth(1)).toContainText('Medlineplus.gov');
+  await expect(rows.nth(2)).toContainText('Sepsis bundles');
+  expect(await axeViolations(page, 'home')).toEqual([]);
+
+  await rows.nth(0).click();
+  await expect(page.locator('[data-route="post"]')).toContainText('ORL-1001');
+  await page.goBack();
+  await rows.nth(1).click();
+  await expect(page.locator('[data-route="external_webview"]')).toContainText('medlineplus.gov/asthma.html');
+});
+
+test('without recent items Recent says so, by keyboard too', async ({ page }) => {
+  await openReading(page);
+  await readingTab(page, 'Reading').focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(readingTab(page, 'Recent')).toBeFocused();
+  await expect(readingTab(page, 'Recent')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('No post viewed recently')).toBeVisible();
+  expect(await axeViolations(page, 'home')).toEqual([]);
+});
+
+test('an offline row opens its saved copy with no network and no post request', async ({ page, context }) => {
+  const saved = {
+    code: 'ORL-1003',
+    title: 'Sepsis bundles in the first hour',
+    contentHtml: '<h1>Sepsis bundles in the first hour</h1><p>Saved for the ward.</p>',
+    sources: [{ attributeValue: 'Global Infection Bulletin', refCode: 'SRC-GIB' }],
+  };
+  await openReading(page, (p) => savePost(p, saved));
+  await readingTab(page, 'Offline').click();
+  const list = page.getByRole('list', { name: 'Saved posts' });
+  await expectListLength(list, 1);
+  expect(await axeViolations(page, 'home')).toEqual([]);
+
+  const postRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v2/post/')) postRequests.push(request.url());
+  });
+  await context.setOffline(true);
+  await list.getByRole('group').first().getByRole('button').click();
+  await expect(page.locator('[data-route="post"]')).toContainText('Sepsis bundles in the first hour');
+  expect(postRequests).toEqual([]);
+  await context.setOffline(false);
+  await page.goBack();
+
+  // Slid, "Remove" drops the saved copy: the empty view shows at once.
+  await slide(page, list.getByRole('group').first(), 220);
+  await list.getByRole('group').first().getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByText('No post saved')).toBeVisible();
+  await readingTab(page, 'Reading').click();
+  await readingTab(page, 'Offline').click();
+  await expect(page.getByText('No post saved')).toBeVisible();
+});
