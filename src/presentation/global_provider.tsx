@@ -21,6 +21,8 @@ import { AuthRepository } from '../data/repositories/auth_repository';
 import { PostRepository } from '../data/repositories/post_repository';
 import { AuthPreferences } from '../core/preferences/auth_preferences';
 import { cloudApp } from '../platform/cloud/cloud_app';
+import { PostRepository } from '../data/repositories/post_repository';
+import { SearchRepository } from '../data/repositories/search_repository';
 import { HomeTabPreferences } from '../core/preferences/home_tab_preferences';
 import { ChangelogPreferences } from '../core/preferences/changelog_preferences';
 import { ChangelogParser } from './misc/changelog/changelog_parser';
@@ -33,6 +35,7 @@ import { SessionEnd, type UserDataHolder } from './components/session/session_en
 import { Auth } from './screens/login/auth';
 import { SystemUi } from '../platform/device/system_ui';
 import { WakeLock } from '../platform/device/wake_lock';
+import { PostModel } from '../data/models/post_model';
 
 const log = Logger.get('GlobalProvider');
 
@@ -65,6 +68,15 @@ export function appServicesOf(
     },
     get notificationRepository() {
       return registry.get(NotificationRepository);
+    },
+    get searchRepository() {
+      return registry.get(SearchRepository);
+    },
+    get postRepository() {
+      return registry.get(PostRepository);
+    },
+    get savedPosts() {
+      return registry.get(PostPreferences);
     },
     get homeTabs() {
       return registry.get(HomeTabPreferences);
@@ -119,6 +131,13 @@ if (__TEST_HOOKS__)
     get held() {
       return app.get(WakeLock).held;
     },
+  });
+
+// And the copies saved for offline reading and the web pages bookmarked on the device.
+if (__TEST_HOOKS__)
+  exposeTestHook('readingLists', {
+    savePost: (json: unknown) => app.get(PostPreferences).savePost(PostModel.fromJson(json)),
+    bookmarkWeb: (json: unknown) => app.get(PostPreferences).bookmarkWeb(BasicSearchModel.fromJson(json)),
   });
 
 /** The app-wide holders; a holder that another needs is built when that one is. */

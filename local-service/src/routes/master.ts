@@ -38,10 +38,10 @@ export function registerMaster(api: Api, state: ApiState): void {
     }
     // The other criteria of a search narrow the posts that a value is counted over.
     const criteria: [string[], (post: Post) => string[]][] = [
-      [queryCodes(c, 'authors'), TAGS_OF.AUTHOR],
-      [queryCodes(c, 'sources'), TAGS_OF.SOURCE],
-      [queryCodes(c, 'types'), TAGS_OF.TYPE],
-      [queryCodes(c, 'times'), TAGS_OF.TIME],
+      [queryCodes(c, 'authors'), TAGS_OF.get('AUTHOR')!],
+      [queryCodes(c, 'sources'), TAGS_OF.get('SOURCE')!],
+      [queryCodes(c, 'types'), TAGS_OF.get('TYPE')!],
+      [queryCodes(c, 'times'), TAGS_OF.get('TIME')!],
     ];
     const narrowed = criteria.some(([codes]) => codes.length > 0);
     const posts = state.data.posts

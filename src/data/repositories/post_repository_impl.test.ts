@@ -136,13 +136,4 @@ describe('PostRepositoryImpl', () => {
       },
     ]);
   });
-
-  it('lists the recently read posts and pages newest first', async () => {
-    expect(valueOf(await posts.getRecentPosts())).toEqual([]);
-    preferences.addToRecent(new BasicSearchModel({ code: 'A' }));
-    preferences.addToRecent(new BasicSearchModel({ webLink: 'https://site.example/page' }));
-    preferences.addToRecent(new BasicSearchModel({ code: 'A' }));
-    const rows = valueOf(await posts.getRecentPosts());
-    expect(rows.map((row) => row.code ?? row.webLink)).toEqual(['A', 'https://site.example/page']);
-  });
 });

@@ -2,10 +2,7 @@ import type { VantorPreferences } from '../../../core/preferences/vantor_prefere
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import type { FilePort } from '../../../platform/box/file_port';
 import { OpfsFilePort } from '../../../platform/box/opfs_file_port';
-import { BasicSearchModel } from '../../models/basic_search_model';
-import { PostModel } from '../../models/post_model';
 import { registerAdapters } from '../../models/register_adapters';
-import { PostPreferences } from './post_preferences';
 
 /** Opens the app's box, in the browser's private file system unless a port is given. */
 export async function openAppBox(
@@ -14,13 +11,5 @@ export async function openAppBox(
 ): Promise<void> {
   await preferences.initialize(registerAdapters, port);
   // Test builds only: lets a browser test write and read the box as the app does.
-  if (__TEST_HOOKS__) {
-    exposeTestHook('preferences', preferences);
-    // What reading, downloading and bookmarking a web page leave on the device.
-    const posts = app.get(PostPreferences);
-    exposeTestHook('readingLists', {
-      savePost: (json: unknown) => posts.savePost(PostModel.fromJson(json)),
-      bookmarkWeb: (json: unknown) => posts.bookmarkWeb(BasicSearchModel.fromJson(json)),
-    });
-  }
+  if (__TEST_HOOKS__) exposeTestHook('preferences', preferences);
 }

@@ -1,12 +1,11 @@
-import { app } from '../../../core/di/app';
 import { RequestLock } from '../../../core/utils/request_lock';
 import type { BasicSearchModel } from '../../../data/models/basic_search_model';
 import { FilterTypeModel, type FilterTypeResponse } from '../../../data/models/filter_type_model';
 import type { PostModel } from '../../../data/models/post_model';
 import { SearchRequest } from '../../../data/models/search_request';
-import { PostRepository } from '../../../data/repositories/post_repository';
-import { SearchRepository } from '../../../data/repositories/search_repository';
-import { PostPreferences } from '../../../data/source/local/post_preferences';
+import type { PostRepository } from '../../../data/repositories/post_repository';
+import type { SearchRepository } from '../../../data/repositories/search_repository';
+import type { PostPreferences } from '../../../data/source/local/post_preferences';
 import { Cubit } from '../../../platform/state/cubit';
 import { ErrorType } from '../../components/state_view/error_type';
 import { CategoryFilterCode, SearchMode, SearchSource, SearchState, SearchStatus } from './search_state';
@@ -43,9 +42,9 @@ export class SearchCubit extends Cubit<SearchState> {
   private listing: Listing = { kind: 'search' };
 
   constructor(
-    private readonly searchRepo: SearchRepository = app.get(SearchRepository),
-    private readonly postRepository: PostRepository = app.get(PostRepository),
-    private readonly postPreferences: PostPreferences = app.get(PostPreferences),
+    private readonly searchRepo: SearchRepository,
+    private readonly postRepository: PostRepository,
+    private readonly postPreferences: PostPreferences,
   ) {
     super(SearchState.initial);
   }

@@ -10,7 +10,6 @@
 import type { RouteArgs, RouteName } from '../navigator/route_map';
 import { ListOfPostScreenArgs, PostScreenArgs } from '../navigator/screen_args';
 import { FilterAttribute } from '../../../data/models/filter_attribute';
-import { SearchCubit } from '../../bloc/search/search_cubit';
 
 /** How a link opens its route: the step named in the failure log, and the route's arguments. */
 type Opener<N extends RouteName> = {
@@ -45,6 +44,6 @@ export const linkTable: readonly LinkRow[] = [
   link('/notification', 'notification'),
   link('/list_of_post', 'list_of_post', {
     step: '_navigateToListOfPost',
-    args: () => new ListOfPostScreenArgs(new FilterAttribute(), new SearchCubit()),
+    args: () => new ListOfPostScreenArgs(new FilterAttribute()),
   }),
 ];

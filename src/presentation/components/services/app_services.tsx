@@ -8,6 +8,7 @@ import type { SystemUi } from '../../../platform/device/system_ui';
 import type { WakeLock } from '../../../platform/device/wake_lock';
 import type { NotificationRepository } from '../../../data/repositories/notification_repository';
 import type { PostRepository } from '../../../data/repositories/post_repository';
+import type { SearchRepository } from '../../../data/repositories/search_repository';
 import type { PostPreferences } from '../../../data/source/local/post_preferences';
 import type { CloudAuth } from '../../../platform/cloud/cloud_auth';
 import type { ChangelogParser } from '../../misc/changelog/changelog_parser';
@@ -36,11 +37,12 @@ export interface AppServices {
   /** Where every link that a view opens goes. */
   readonly deeplinks: VantorDeeplinkSupport;
   readonly notificationRepository: NotificationRepository;
+  readonly searchRepository: SearchRepository;
   readonly homeTabs: Pick<HomeTabPreferences, 'homeTabConfiguration'>;
   readonly changelog: { readonly preferences: ChangelogPreferences; readonly parser: ChangelogParser };
   /** The recently read list, newest first; views only read it. */
   readonly recentReads: Pick<PostPreferences, 'getListRecentView'>;
-  /** For the post state holder of each reader. */
+  /** For the post state holder of each reader, and the holders of the post and reading lists. */
   readonly postRepository: PostRepository;
   readonly postPreferences: PostPreferences;
   readonly remoteConfig: Pick<RemoteConfigService, 'forceUpdateModel' | 'getValidSites' | 'guestLogin'>;

@@ -8,11 +8,13 @@ import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { SearchBoxWidget } from '../../components/inputs/search_box_widget';
 import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
 import type { ListOfPostScreenArgs } from '../../components/navigator/screen_args';
+import { useAppServices } from '../../components/services/app_services';
 import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { argbToCss } from '../../components/theme/argb';
 import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
 import { FullTextResultList } from '../search/widget/full_text_result_list';
+import { newSearchCubit } from '../search/widget/new_search_cubit';
 import styles from '../search/widget/list_screen.module.css';
 
 const log = Logger.get('ListOfPostScreen');
@@ -63,13 +65,14 @@ function ListOfPostBody({ title, refCode }: { title: string; refCode: string }) 
 export function ListOfPostScreen({ args }: { args: ListOfPostScreenArgs }) {
   const title = args.source.attributeValue ?? '';
   const refCode = args.source.refCode ?? '';
+  const services = useAppServices();
   const body = <ListOfPostBody title={title} refCode={refCode} />;
   return args.searchCubit ? (
     <BlocProvider type={SearchCubit} value={args.searchCubit}>
       {body}
     </BlocProvider>
   ) : (
-    <BlocProvider type={SearchCubit} create={() => new SearchCubit()}>
+    <BlocProvider type={SearchCubit} create={() => newSearchCubit(services)}>
       {body}
     </BlocProvider>
   );

@@ -9,9 +9,11 @@ import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
 import { RowDivider } from '../../components/lists/row_divider';
 import { VirtualList } from '../../components/lists/virtual_list';
 import type { SearchBrowseSourceScreenArgs } from '../../components/navigator/screen_args';
+import { useAppServices } from '../../components/services/app_services';
 import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
+import { newSearchCubit } from './widget/new_search_cubit';
 import { SearchFilterTypeBaseItem } from './widget/search_filter_type_base_item';
 import styles from './widget/list_screen.module.css';
 
@@ -77,8 +79,9 @@ function BrowseSourceBody({ title, code }: { title: string; code: string }) {
 
 /** The route "search_browse_source": the sources of one specialty, narrowed by a keyword. */
 export function SearchBrowseSourceScreen({ args }: { args: SearchBrowseSourceScreenArgs }) {
+  const services = useAppServices();
   return (
-    <BlocProvider type={SearchCubit} create={() => new SearchCubit()}>
+    <BlocProvider type={SearchCubit} create={() => newSearchCubit(services)}>
       <BrowseSourceBody title={args.specialty.text ?? ''} code={args.specialty.code ?? ''} />
     </BlocProvider>
   );

@@ -5,7 +5,7 @@ import { VantorException } from '../../../../data/models/vantor_exception';
 import type { PostRepository } from '../../../../data/repositories/post_repository';
 import type { PostPreferences } from '../../../../data/source/local/post_preferences';
 import { Either } from '../../../../platform/result/either';
-import { captureLogRecords } from '../../../../platform/logging/log_capture';
+import { captureLogRecords } from '../../../../testing/log_capture';
 import { Level } from '../../../../platform/logging/logger';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { BookmarkListCubit } from './bookmark_list_cubit';

@@ -1,8 +1,7 @@
-import { app } from '../../../../core/di/app';
 import { loggerOf } from '../../../../core/utils/vantor_logger';
 import type { BasicSearchModel } from '../../../../data/models/basic_search_model';
-import { PostRepository } from '../../../../data/repositories/post_repository';
-import { PostPreferences } from '../../../../data/source/local/post_preferences';
+import type { PostRepository } from '../../../../data/repositories/post_repository';
+import type { PostPreferences } from '../../../../data/source/local/post_preferences';
 import { Cubit } from '../../../../platform/state/cubit';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { BookmarkListState, BookmarkListStatus } from './bookmark_list_state';
@@ -12,8 +11,8 @@ export class BookmarkListCubit extends Cubit<BookmarkListState> {
   private readonly log = loggerOf(this);
 
   constructor(
-    private readonly postRepository: PostRepository = app.get(PostRepository),
-    private readonly postPreferences: PostPreferences = app.get(PostPreferences),
+    private readonly postRepository: PostRepository,
+    private readonly postPreferences: Pick<PostPreferences, 'bookmarkWeb'>,
   ) {
     super(new BookmarkListState(BookmarkListStatus.initial));
   }

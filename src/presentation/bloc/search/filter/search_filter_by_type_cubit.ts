@@ -1,8 +1,7 @@
-import { app } from '../../../../core/di/app';
 import { loggerOf } from '../../../../core/utils/vantor_logger';
 import { FilterTypeModel } from '../../../../data/models/filter_type_model';
 import { SearchRequest } from '../../../../data/models/search_request';
-import { SearchRepository } from '../../../../data/repositories/search_repository';
+import type { SearchRepository } from '../../../../data/repositories/search_repository';
 import { Cubit } from '../../../../platform/state/cubit';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { CategoryFilterCode, type VantorSearchCategory } from '../search_state';
@@ -74,7 +73,7 @@ export class SearchFilterByTypeCubit extends Cubit<SearchFilterByTypeState> {
   /** The last later page failed: a retry asks for it again. */
   private failedLoadMore = false;
 
-  constructor(private readonly searchRepo: SearchRepository = app.get(SearchRepository)) {
+  constructor(private readonly searchRepo: SearchRepository) {
     super(SearchFilterByTypeState.initial);
   }
 

@@ -11,6 +11,7 @@ import { SlidableRow } from '../../../components/lists/slidable_row';
 import { VirtualList } from '../../../components/lists/virtual_list';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
+import { useAppServices } from '../../../components/services/app_services';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { rowKey } from '../../search/widget/row_key';
 import { SearchFilterKeywordItem } from '../../search/widget/search_filter_keyword_item';
@@ -79,8 +80,9 @@ function BookmarkList() {
 
 /** The bookmarks: the posts bookmarked on the service, then the web pages bookmarked here. */
 export function BookmarkListTab() {
+  const { postRepository, savedPosts } = useAppServices();
   return (
-    <BlocProvider type={BookmarkListCubit} create={() => new BookmarkListCubit()}>
+    <BlocProvider type={BookmarkListCubit} create={() => new BookmarkListCubit(postRepository, savedPosts)}>
       <BookmarkList />
     </BlocProvider>
   );

@@ -5,7 +5,9 @@ import { SearchStatus } from '../../../bloc/search/search_state';
 import { BaseListSkeleton } from '../../../components/lists/base_list_skeleton';
 import { SlidableRow } from '../../../components/lists/slidable_row';
 import { VirtualList } from '../../../components/lists/virtual_list';
+import { useAppServices } from '../../../components/services/app_services';
 import { ErrorType } from '../../../components/state_view/error_type';
+import { newSearchCubit } from '../../search/widget/new_search_cubit';
 import { rowKey } from '../../search/widget/row_key';
 import { SearchFilterKeywordItem } from '../../search/widget/search_filter_keyword_item';
 import { PullableStateView, readingListLook } from '../reading_list_look';
@@ -54,8 +56,9 @@ function OfflineList() {
 
 /** The posts saved on this device for reading without network. */
 export function OfflineListTab() {
+  const services = useAppServices();
   return (
-    <BlocProvider type={SearchCubit} create={() => new SearchCubit()}>
+    <BlocProvider type={SearchCubit} create={() => newSearchCubit(services)}>
       <OfflineList />
     </BlocProvider>
   );

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { app } from '../../../../core/di/app';
 import type { BasicSearchModel } from '../../../../data/models/basic_search_model';
-import { PostRepository } from '../../../../data/repositories/post_repository';
 import { PullToRefresh } from '../../../components/lists/pull_to_refresh';
 import { VirtualList } from '../../../components/lists/virtual_list';
+import { useAppServices } from '../../../components/services/app_services';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { rowKey } from '../../search/widget/row_key';
 import { SearchFilterKeywordItem } from '../../search/widget/search_filter_keyword_item';
@@ -14,18 +13,9 @@ const refreshPauseMs = 500;
 
 /** The posts and pages read lately on this device, newest first. */
 export function RecentListTab() {
-  const [repository] = useState(() => app.get(PostRepository));
+  const { recentReads } = useAppServices();
   const [rows, setRows] = useState<readonly BasicSearchModel[]>([]);
-  const read = useCallback(
-    async () =>
-      setRows(
-        (await repository.getRecentPosts()).fold(
-          () => [],
-          (recent) => recent,
-        ),
-      ),
-    [repository],
-  );
+  const read = useCallback(async () => setRows(recentReads.getListRecentView()), [recentReads]);
   useEffect(() => void read(), [read]);
   // The list is read again at once; the indicator runs a little longer, so the pull is seen.
   const refresh = async () => {

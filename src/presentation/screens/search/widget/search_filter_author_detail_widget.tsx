@@ -7,6 +7,8 @@ import { ErrorType } from '../../../components/state_view/error_type';
 import { VantorStateView } from '../../../components/state_view/vantor_state_view';
 import { dismissKeyboard } from '../../../misc/utils/dismiss_keyboard';
 import { FullTextResultList } from './full_text_result_list';
+import { newSearchCubit } from './new_search_cubit';
+import { useAppServices } from '../../../components/services/app_services';
 import type { SearchRequest } from '../../../../data/models/search_request';
 
 function AuthorPosts({ request }: { request: SearchRequest }) {
@@ -40,13 +42,14 @@ function AuthorPosts({ request }: { request: SearchRequest }) {
  * drops its keyword. Each visit makes a new request and a new holder, closed when the page goes.
  */
 export function SearchFilterAuthorDetailWidget() {
+  const services = useAppServices();
   const screenCubit = useBloc(SearchCubit);
   const [request] = useState(() => {
     const authors = screenCubit.selectedAuthor?.code ?? screenCubit.searchRequest.authors;
     return screenCubit.searchRequest.copyWith({ authors, keyword: '' });
   });
   return (
-    <BlocProvider type={SearchCubit} create={() => new SearchCubit()}>
+    <BlocProvider type={SearchCubit} create={() => newSearchCubit(services)}>
       <AuthorPosts request={request} />
     </BlocProvider>
   );

@@ -1,10 +1,10 @@
-import { app } from '../../../../core/di/app';
 import type { BasicSearchModel } from '../../../../data/models/basic_search_model';
 import type { PostModel } from '../../../../data/models/post_model';
 import { AssetIcon } from '../../../components/icons/asset_icons';
 import { VantorImage } from '../../../components/images/vantor_image';
 import { PostScreenArgs, VantorExternalWebviewArgs } from '../../../components/navigator/screen_args';
-import { VantorNavigator } from '../../../components/navigator/vantor_navigator';
+import type { VantorNavigator } from '../../../components/navigator/vantor_navigator';
+import { useAppServices } from '../../../components/services/app_services';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { argbToCss } from '../../../components/theme/argb';
@@ -32,8 +32,10 @@ export interface SearchFilterKeywordItemProps {
   savedPost?: (code: string) => PostModel | undefined;
 }
 
-function open({ item, isOffline = false, isWeb, savedPost }: SearchFilterKeywordItemProps): void {
-  const navigator = app.get(VantorNavigator);
+function open(
+  navigator: VantorNavigator,
+  { item, isOffline = false, isWeb, savedPost }: SearchFilterKeywordItemProps,
+): void {
   if (isWeb) {
     void navigator.pushNamed('external_webview', {
       arguments: new VantorExternalWebviewArgs(item.webLink ?? '', item),
@@ -52,9 +54,10 @@ function open({ item, isOffline = false, isWeb, savedPost }: SearchFilterKeyword
 /** One post, saved post or web page of a list: its title and snippet, and a thumbnail. */
 export function SearchFilterKeywordItem(props: SearchFilterKeywordItemProps) {
   const { item, isWeb } = props;
+  const { navigator } = useAppServices();
   const host = isWeb && item.webLink ? StringExtension.getHostWebsite(item.webLink) : '';
   return (
-    <button type="button" className={styles.row} onClick={() => open(props)}>
+    <button type="button" className={styles.row} onClick={() => open(navigator, props)}>
       <span className={styles.texts}>
         {host !== '' && (
           <span className={styles.link} style={{ color: linkColor }}>
