@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { homeTabs, startSignedIn } from './signed_in';
 
 type Hooks = {
   navigator: { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
@@ -48,7 +49,9 @@ test('a person moves to another route and the back button returns', async ({ pag
 });
 
 test('a fade route is part-way at 300 ms and opaque after 600 ms', async ({ page }) => {
-  await signInRoute(page);
+  // Signed in: the reading screen asks the service for the bookmarks as it opens.
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
   const opacities = await page.evaluate(async () => {
     const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
     void navigator.pushNamed('reading_container', {

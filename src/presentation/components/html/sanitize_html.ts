@@ -170,3 +170,17 @@ export function sanitizeHtml(html: string | undefined | null): CleanHtml {
   installHooks();
   return remember(stringCache, html, DOMPurify.sanitize(html, config) as CleanHtml);
 }
+
+/**
+ * Sanitised as above, then reduced to the given elements with no attribute at all: for views that
+ * draw a short text with a few marks, such as the title and snippet of a list row.
+ */
+export function sanitizeHtmlToTags(html: string | undefined | null, tags: readonly string[]): CleanHtml {
+  const clean = sanitizeHtml(html);
+  if (clean === '') return clean;
+  return DOMPurify.sanitize(clean, {
+    ALLOWED_TAGS: [...tags],
+    ALLOWED_ATTR: [],
+    KEEP_CONTENT: true,
+  }) as CleanHtml;
+}

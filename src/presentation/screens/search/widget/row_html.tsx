@@ -1,18 +1,12 @@
-import DOMPurify from 'dompurify';
 import parse, { Element, domToReact, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
-import type { CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
+import { sanitizeHtmlToTags } from '../../../components/html/sanitize_html';
 import styles from './row_html.module.css';
 
 /** The only elements a row's title or snippet keeps; every attribute goes. */
 const rowTags = ['p', 'li', 'div', 'b', 'i', 'small', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
 /** Kept as inline text marks; the others become block lines. */
 const inlineTags = new Set(['b', 'i', 'small', 'em']);
-
-/** Untrusted HTML reduced to the row's tag set, parsed inertly, without attributes or script. */
-export function sanitizeRowHtml(html: string | undefined): string {
-  if (!html) return '';
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: rowTags, ALLOWED_ATTR: [], KEEP_CONTENT: true });
-}
 
 // A row is one button: its text may hold phrasing content only, so blocks are drawn as block spans.
 const options: HTMLReactParserOptions = {
@@ -22,8 +16,11 @@ const options: HTMLReactParserOptions = {
   },
 };
 
-/** A title or snippet from the service, clamped to `lines`. */
-export function RowHtml({
+/**
+ * A title or snippet from the service, sanitised to the row's tag set without attributes and clamped
+ * to `lines`. Drawn again only when its text changes: a scrolling list redraws its rows often.
+ */
+export const RowHtml = memo(function RowHtml({
   html,
   lines,
   style,
@@ -32,9 +29,10 @@ export function RowHtml({
   lines: number;
   style?: CSSProperties;
 }) {
+  const content = useMemo(() => parse(sanitizeHtmlToTags(html, rowTags), options), [html]);
   return (
     <span className={styles.clamp} style={{ ...style, WebkitLineClamp: lines }}>
-      {parse(sanitizeRowHtml(html), options)}
+      {content}
     </span>
   );
-}
+});
