@@ -1,21 +1,17 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { SearchRequest } from '../../../data/models/search_request';
 import { Logger } from '../../../platform/logging/logger';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
 import { SearchCubit } from '../../bloc/search/search_cubit';
-import { SearchStatus } from '../../bloc/search/search_state';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { SearchBoxWidget } from '../../components/inputs/search_box_widget';
-import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
 import type { ListOfPostScreenArgs } from '../../components/navigator/screen_args';
 import { useAppServices } from '../../components/services/app_services';
-import { ErrorType } from '../../components/state_view/error_type';
-import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { argbToCss } from '../../components/theme/argb';
-import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
 import { FullTextResultList } from '../search/widget/full_text_result_list';
 import { newSearchCubit } from '../search/widget/new_search_cubit';
 import styles from '../search/widget/list_screen.module.css';
+import { SearchStateBody } from '../search/widget/search_state_body';
 
 const log = Logger.get('ListOfPostScreen');
 
@@ -30,22 +26,12 @@ function ListOfPostBody({ title, refCode }: { title: string; refCode: string }) 
   const state = useBlocState(cubit);
   useEffect(() => void cubit.search(SearchRequest.empty.copyWith({ sources: refCode })), [cubit, refCode]);
   useEffect(() => () => log.fine('List Of Post Screen Disposed'), []);
-  useEffect(dismissKeyboard, [state]);
 
-  let body: ReactNode;
-  switch (state.status) {
-    case SearchStatus.initial:
-    case SearchStatus.loading:
-      body = <BaseListSkeleton count={5} />;
-      break;
-    case SearchStatus.loaded:
-      body = <FullTextResultList cubit={cubit} state={state} label={`Posts of ${title}`} />;
-      break;
-    case SearchStatus.error:
-      body = (
-        <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={() => void cubit.onRefresh()} />
-      );
-  }
+  const body = (
+    <SearchStateBody state={state} onRetry={() => void cubit.onRefresh()}>
+      {() => <FullTextResultList cubit={cubit} state={state} label={`Posts of ${title}`} />}
+    </SearchStateBody>
+  );
 
   return (
     <main className={styles.screen}>

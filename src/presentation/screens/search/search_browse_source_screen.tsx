@@ -1,21 +1,17 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
 import { SearchCubit } from '../../bloc/search/search_cubit';
-import { SearchStatus } from '../../bloc/search/search_state';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { LoadingIndicator } from '../../components/indicators/loading_indicator';
 import { SearchBoxWidget } from '../../components/inputs/search_box_widget';
-import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
 import { RowDivider } from '../../components/lists/row_divider';
 import { VirtualList } from '../../components/lists/virtual_list';
 import type { SearchBrowseSourceScreenArgs } from '../../components/navigator/screen_args';
 import { useAppServices } from '../../components/services/app_services';
-import { ErrorType } from '../../components/state_view/error_type';
-import { VantorStateView } from '../../components/state_view/vantor_state_view';
-import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
 import { newSearchCubit } from './widget/new_search_cubit';
 import { SearchFilterTypeBaseItem } from './widget/search_filter_type_base_item';
 import styles from './widget/list_screen.module.css';
+import { SearchStateBody } from './widget/search_state_body';
 
 const titleStyle = {
   fontSize: 13,
@@ -27,16 +23,11 @@ function BrowseSourceBody({ title, code }: { title: string; code: string }) {
   const cubit = useBloc(SearchCubit);
   const state = useBlocState(cubit);
   useEffect(() => void cubit.getSearchFilterBySpecialty(code), [cubit, code]);
-  useEffect(dismissKeyboard, [state]);
 
-  let body: ReactNode;
-  switch (state.status) {
-    case SearchStatus.initial:
-    case SearchStatus.loading:
-      body = <BaseListSkeleton count={5} />;
-      break;
-    case SearchStatus.loaded:
-      body = (
+  // The retry reloads the specialty's sources without the typed keyword.
+  const body = (
+    <SearchStateBody state={state} onRetry={() => void cubit.getSearchFilterBySpecialty(code)}>
+      {() => (
         <VirtualList
           items={state.filtersModels}
           itemKey={(source, index) => `${source.code ?? ''}#${index}`}
@@ -51,17 +42,9 @@ function BrowseSourceBody({ title, code }: { title: string; code: string }) {
           onLoadMore={() => cubit.loadmore()}
           className={styles.list}
         />
-      );
-      break;
-    case SearchStatus.error:
-      // The retry reloads the specialty's sources without the typed keyword.
-      body = (
-        <VantorStateView
-          type={state.error ?? ErrorType.ERROR_SERVER}
-          onTap={() => void cubit.getSearchFilterBySpecialty(code)}
-        />
-      );
-  }
+      )}
+    </SearchStateBody>
+  );
 
   return (
     <main className={styles.screen}>
