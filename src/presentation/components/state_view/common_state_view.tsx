@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { VantorButton } from '../buttons/vantor_button';
 import { AssetIcon, isAssetName } from '../icons/asset_icons';
 import { argbToCss } from '../theme/argb';
-import { faintInk } from '../theme/color_math';
 import styles from './common_state_view.module.css';
 
 export interface CommonStateViewProps {
@@ -17,8 +16,7 @@ export interface CommonStateViewProps {
   backgroundColor?: number;
 }
 
-// Dark enough to read on white.
-const messageColor = argbToCss(faintInk);
+const messageColor = argbToCss(0x80011222);
 const buttonColor = 0xffff9900;
 
 function Picture({ path }: { path: string }): ReactNode {

@@ -63,16 +63,3 @@ export function bestContrastColor(against: number, candidates: readonly number[]
   }
   return best;
 }
-
-/** Contrast that small text needs to be read comfortably. */
-const readableRatio = 4.5;
-
-/** The preferred ink when it reads well on the opaque background, else black or white, whichever reads better. */
-export function readableInk(background: number, preferred: number): number {
-  const against = luminance(background);
-  if (contrastRatio(luminance(preferred), against) >= readableRatio) return preferred;
-  return bestContrastColor(against, [0xff000000, 0xffffffff]);
-}
-
-/** The design's faint text colour (its 30 to 50 % black-blue), darkened so that small text reads on white. */
-export const faintInk = 0xb3011222;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigState } from '../../bloc/config/config_state';
 import { withOpacity } from './argb';
-import { bestContrastColor, contrastRatio, lerpArgb, luminance, readableInk } from './color_math';
+import { bestContrastColor, contrastRatio, lerpArgb, luminance } from './color_math';
 import { themeCssVariables } from './theme_css_variables';
 import { VantorTheme } from './vantor_theme';
 import { crowThemeData, swanThemeData, VantorThemeData } from './vantor_theme_data';
@@ -153,15 +153,5 @@ describe('VantorThemeData', () => {
     );
     expect(copy.equals(swanThemeData)).toBe(true);
     expect(crowThemeData.equals(swanThemeData)).toBe(false);
-  });
-});
-
-describe('readableInk', () => {
-  it.each([
-    ['white on the reading orange gives black', 0xffff9900, 0xffffffff, 0xff000000],
-    ['white on a dark blue stays white', 0xff22313f, 0xffffffff, 0xffffffff],
-    ['a faint grey on white gives black', 0xffffffff, 0xffb3b8bc, 0xff000000],
-  ])('%s', (_case, background, preferred, expected) => {
-    expect(readableInk(background, preferred)).toBe(expected);
   });
 });

@@ -5,15 +5,10 @@ import { BookmarkListTab } from './bookmark/bookmark_list_tab';
 import { OfflineListTab } from './offline/offline_list_tab';
 import { RecentListTab } from './recent/recent_list_tab';
 import { argbToCss } from '../../components/theme/argb';
-import { readableInk } from '../../components/theme/color_math';
 import styles from './reading_container_screen.module.css';
 
 const barFill = argbToCss(0xfff2f3f4);
-const selectedFill = 0xffff9900;
-const selectedStyle = {
-  backgroundColor: argbToCss(selectedFill),
-  color: argbToCss(readableInk(selectedFill, 0xffffffff)),
-};
+const selectedStyle = { backgroundColor: argbToCss(0xffff9900), color: argbToCss(0xffffffff) };
 const otherStyle = { color: argbToCss(0xff000000) };
 
 const tabs = [

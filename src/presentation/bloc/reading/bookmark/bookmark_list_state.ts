@@ -1,5 +1,4 @@
 import type { BasicSearchResponse } from '../../../../data/models/basic_search_model';
-import type { Equatable } from '../../../../platform/state/cubit';
 import type { ErrorType } from '../../../components/state_view/error_type';
 
 /** `updated` is never emitted; views treat it as loaded. */
@@ -14,7 +13,7 @@ export enum BookmarkListStatus {
 export const bookmarkListStatusText = (status: BookmarkListStatus) => `BookmarkListStatus.${status}`;
 
 /** The bookmark list: an error never clears an earlier response, nor a response an earlier error. */
-export class BookmarkListState implements Equatable {
+export class BookmarkListState {
   constructor(
     readonly status: BookmarkListStatus,
     readonly error?: ErrorType,
@@ -26,14 +25,5 @@ export class BookmarkListState implements Equatable {
     { error, response }: { error?: ErrorType; response?: BasicSearchResponse } = {},
   ): BookmarkListState {
     return new BookmarkListState(status, error ?? this.error, response ?? this.response);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof BookmarkListState &&
-      other.status === this.status &&
-      other.error === this.error &&
-      other.response === this.response
-    );
   }
 }

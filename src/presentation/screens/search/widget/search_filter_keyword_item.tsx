@@ -8,7 +8,6 @@ import { useAppServices } from '../../../components/services/app_services';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { argbToCss } from '../../../components/theme/argb';
-import { faintInk } from '../../../components/theme/color_math';
 import { StringExtension } from '../../../misc/utils/string_extension';
 import { RowHtml } from './row_html';
 import styles from './search_filter_keyword_item.module.css';
@@ -18,7 +17,7 @@ export const offlineCopyGone = 'This post is no longer saved on this device';
 const ink = argbToCss(0xff22313f);
 const titleStyle = { fontSize: 14, color: ink, '--row-inner-color': ink } as const;
 // The snippet's own text is faint; its marked and block parts are in the title's ink.
-const snippetStyle = { fontSize: 12, color: argbToCss(faintInk), '--row-inner-color': ink } as const;
+const snippetStyle = { fontSize: 12, color: argbToCss(0x80011222), '--row-inner-color': ink } as const;
 const linkColor = argbToCss(0xffb34404);
 const playLayer = argbToCss(0xc822313f);
 
