@@ -22,20 +22,23 @@ const isDesignPair = (data: ContrastData | undefined) =>
 
 /** What axe finds inside the route's layer (or a part of it), as "rule: element" lines. */
 export async function axeViolations(page: Page, route: string, within = ''): Promise<string[]> {
-  // Colours are read as drawn: wait until the route has faded in and nothing on it still moves.
-  await page.waitForFunction(
-    (selector) => {
-      const layer = document.querySelector(selector);
-      return (
-        layer !== null &&
-        getComputedStyle(layer).opacity === '1' &&
-        document.getAnimations().every((animation) => animation.playState !== 'running')
-      );
-    },
-    `[data-route="${route}"]`,
-  );
-  const result = await new AxeBuilder({ page })
-    .include(`[data-route="${route}"] ${within}`.trim()).analyze();
+  // Colours are read as drawn: wait until the route has faded in and nothing on it still moves,
+  // endless spinners aside.
+  await page.waitForFunction((selector) => {
+    const layer = document.querySelector(selector);
+    return (
+      layer !== null &&
+      getComputedStyle(layer).opacity === '1' &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        )
+    );
+  }, `[data-route="${route}"]`);
+  const result = await new AxeBuilder({ page }).include(`[data-route="${route}"] ${within}`.trim()).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !isDesignPair(node.any[0]?.data as ContrastData))

@@ -25,6 +25,9 @@ async function openReading(page: Page, prepare?: (page: Page) => Promise<unknown
   await expect(page.getByRole('tablist', { name: 'Reading lists' })).toBeVisible();
 }
 
+/** The reading screen inside the home screen, whose own bar is checked by the home screen's tests. */
+const readingScreen = 'section[aria-label="Reading"]';
+
 const readingTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Reading lists' }).getByRole('tab', { name });
 
@@ -53,7 +56,7 @@ test('the reading tab shows the service bookmarks followed by the web bookmarks'
   await expect(rows.first()).toContainText('Heart failure with reduced ejection fraction');
   await expect(rows.nth(3)).toContainText('Medlineplus.gov');
   await expect(rows.nth(3)).toContainText('Asthma | MedlinePlus');
-  expect(await axeViolations(page, 'home')).toEqual([]);
+  expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 
   await rows.nth(3).getByRole('button').click();
   await expect(page.locator('[data-route="external_webview"]')).toContainText('medlineplus.gov/asthma.html');
@@ -100,7 +103,7 @@ test('a slid row offers Share and Remove; removing the last bookmark shows "No p
     '/orlenta/v2/post/ORL-1004/bookmark',
     '/orlenta/v2/post/ORL-1007/bookmark',
   ]);
-  expect(await axeViolations(page, 'home')).toEqual([]);
+  expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 });
 
 test('a removal the service refuses says so and keeps the row', async ({ page }) => {
@@ -143,7 +146,7 @@ test('Recent lists the posts and pages read, newest first; a web page opens in t
   await expect(rows.nth(0)).toContainText('Heart failure with reduced ejection fraction');
   await expect(rows.nth(1)).toContainText('Medlineplus.gov');
   await expect(rows.nth(2)).toContainText('Sepsis bundles');
-  expect(await axeViolations(page, 'home')).toEqual([]);
+  expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 
   await rows.nth(0).click();
   await expect(page.locator('[data-route="post"]')).toContainText('ORL-1001');
@@ -159,7 +162,7 @@ test('without recent items Recent says so, by keyboard too', async ({ page }) =>
   await expect(readingTab(page, 'Recent')).toBeFocused();
   await expect(readingTab(page, 'Recent')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('No post viewed recently')).toBeVisible();
-  expect(await axeViolations(page, 'home')).toEqual([]);
+  expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 });
 
 test('an offline row opens its saved copy with no network and no post request', async ({ page, context }) => {
@@ -173,7 +176,7 @@ test('an offline row opens its saved copy with no network and no post request', 
   await readingTab(page, 'Offline').click();
   const list = page.getByRole('list', { name: 'Saved posts' });
   await expectListLength(list, 1);
-  expect(await axeViolations(page, 'home')).toEqual([]);
+  expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 
   const postRequests: string[] = [];
   page.on('request', (request) => {
