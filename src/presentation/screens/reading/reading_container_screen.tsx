@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useRef, useState, type KeyboardEvent } from 'react';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import type { ReadingContainerScreenArgs } from '../../components/navigator/screen_args';
 import { BookmarkListTab } from './bookmark/bookmark_list_tab';
@@ -23,6 +23,8 @@ const tabs = [
  */
 export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenArgs }) {
   const [index, setIndex] = useState(1);
+  // The home tab and the route may both show this screen: their ids must differ.
+  const id = useId();
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const { View } = tabs[index];
 
@@ -52,9 +54,9 @@ export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenA
             ref={(button) => void (buttons.current[i] = button)}
             type="button"
             role="tab"
-            id={`reading-tab-${i}`}
+            id={`${id}-tab-${i}`}
             aria-selected={i === index}
-            aria-controls="reading-tab-panel"
+            aria-controls={`${id}-panel`}
             tabIndex={i === index ? 0 : -1}
             className={styles.tab}
             style={i === index ? selectedStyle : otherStyle}
@@ -64,12 +66,7 @@ export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenA
           </button>
         ))}
       </div>
-      <div
-        role="tabpanel"
-        id="reading-tab-panel"
-        aria-labelledby={`reading-tab-${index}`}
-        className={styles.panel}
-      >
+      <div role="tabpanel" id={`${id}-panel`} aria-labelledby={`${id}-tab-${index}`} className={styles.panel}>
         <View key={index} />
       </div>
     </section>
