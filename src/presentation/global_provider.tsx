@@ -21,7 +21,6 @@ import { AuthRepository } from '../data/repositories/auth_repository';
 import { PostRepository } from '../data/repositories/post_repository';
 import { AuthPreferences } from '../core/preferences/auth_preferences';
 import { cloudApp } from '../platform/cloud/cloud_app';
-import { PostRepository } from '../data/repositories/post_repository';
 import { SearchRepository } from '../data/repositories/search_repository';
 import { HomeTabPreferences } from '../core/preferences/home_tab_preferences';
 import { ChangelogPreferences } from '../core/preferences/changelog_preferences';
@@ -71,12 +70,6 @@ export function appServicesOf(
     },
     get searchRepository() {
       return registry.get(SearchRepository);
-    },
-    get postRepository() {
-      return registry.get(PostRepository);
-    },
-    get savedPosts() {
-      return registry.get(PostPreferences);
     },
     get homeTabs() {
       return registry.get(HomeTabPreferences);

@@ -35,7 +35,12 @@ it.each([
   const view = render(
     <ThemedTestRoot>
       <AppServicesProvider
-        services={testServices({ navigator: testNavigator(), searchRepository, postRepository, savedPosts })}
+        services={testServices({
+          navigator: testNavigator(),
+          searchRepository,
+          postRepository,
+          postPreferences: savedPosts,
+        })}
       >
         <ListOfPostScreen args={new ListOfPostScreenArgs(source, handed ? opener : undefined)} />
       </AppServicesProvider>

@@ -3,6 +3,7 @@ import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../pl
 import { PostCubit } from '../../bloc/post/post_cubit';
 import { PostFailure, PostStatus, type PostState } from '../../bloc/post/post_state';
 import { SearchCubit } from '../../bloc/search/search_cubit';
+import { newSearchCubit } from '../search/widget/new_search_cubit';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { AssetIcon } from '../../components/icons/asset_icons';
 import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
@@ -107,10 +108,11 @@ function PostScaffold({ args }: { args: PostScreenArgs }) {
 
 /** The route "post": one post, fetched by its code or taken from the offline store. */
 export function PostScreen({ args }: { args: PostScreenArgs }) {
-  const { postRepository, postPreferences } = useAppServices();
+  const services = useAppServices();
+  const { postRepository, postPreferences } = services;
   return (
     <BlocProvider type={PostCubit} create={() => new PostCubit(postRepository, postPreferences)}>
-      <BlocProvider type={SearchCubit} create={() => new SearchCubit()}>
+      <BlocProvider type={SearchCubit} create={() => newSearchCubit(services)}>
         <ScrollDirectionListener>
           <PostScaffold args={args} />
         </ScrollDirectionListener>

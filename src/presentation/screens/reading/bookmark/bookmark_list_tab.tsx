@@ -80,9 +80,12 @@ function BookmarkList() {
 
 /** The bookmarks: the posts bookmarked on the service, then the web pages bookmarked here. */
 export function BookmarkListTab() {
-  const { postRepository, savedPosts } = useAppServices();
+  const { postRepository, postPreferences } = useAppServices();
   return (
-    <BlocProvider type={BookmarkListCubit} create={() => new BookmarkListCubit(postRepository, savedPosts)}>
+    <BlocProvider
+      type={BookmarkListCubit}
+      create={() => new BookmarkListCubit(postRepository, postPreferences)}
+    >
       <BookmarkList />
     </BlocProvider>
   );

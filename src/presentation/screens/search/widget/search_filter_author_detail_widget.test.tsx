@@ -31,7 +31,9 @@ it('each visit searches the posts of the author tapped last, dropping the keywor
     screenCubit.setSelectedAuthor(new FilterTypeModel({ text: code, code }));
     return render(
       <ThemedTestRoot>
-        <AppServicesProvider services={testServices({ searchRepository, postRepository, savedPosts })}>
+        <AppServicesProvider
+          services={testServices({ searchRepository, postRepository, postPreferences: savedPosts })}
+        >
           <BlocProvider type={SearchCubit} value={screenCubit}>
             <SearchFilterAuthorDetailWidget />
           </BlocProvider>
