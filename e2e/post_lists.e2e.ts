@@ -75,7 +75,12 @@ test('a submitted keyword narrows the posts of the source; a row opens by keyboa
   await first.focus();
   await page.keyboard.press('Enter');
   await expect(page.locator('[data-route="post"]')).toBeVisible();
-  await expect(page.locator('[data-route="post"]')).toContainText('ORL-2');
+  await expect(
+    page
+      .locator('[data-route="post"]')
+      .getByRole('heading', { name: /^Telemonitoring in/ })
+      .first(),
+  ).toBeVisible();
 });
 
 test('a source without posts shows the empty view; a failure offers to try again', async ({ page }) => {

@@ -149,10 +149,37 @@ test('Recent lists the posts and pages read, newest first; a web page opens in t
   expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 
   await rows.nth(0).click();
-  await expect(page.locator('[data-route="post"]')).toContainText('ORL-1001');
+  await expect(page.locator('[data-route="post"]')).toContainText('titrating the four pillars');
   await page.goBack();
   await rows.nth(1).click();
   await expect(page.locator('[data-route="external_webview"]')).toContainText('medlineplus.gov/asthma.html');
+});
+
+test('posts read in the reader head Recent, the last read first', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  await page.evaluate(() => {
+    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
+    const source = { attributeValue: 'Orlenta Clinical Reviews', refCode: 'SRC-OCR' };
+    void navigator!.pushNamed('list_of_post', { arguments: new screenArgs!.ListOfPostScreenArgs(source) });
+  });
+  const posts = page.getByRole('list', { name: 'Posts of Orlenta Clinical Reviews' }).getByRole('button');
+  const read: string[] = [];
+  for (const index of [1, 0]) {
+    const title = (await posts.nth(index).locator('span span').first().textContent())!;
+    read.push(title);
+    await posts.nth(index).click();
+    await expect(page.locator('[data-route="post"]')).toContainText(title);
+    await page.goBack();
+    await expect(page.locator('[data-route="post"]')).toHaveCount(0);
+  }
+  await page.goBack();
+  await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
+  await readingTab(page, 'Recent').click();
+  const rows = page.getByRole('list', { name: 'Recently read' }).getByRole('button');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText(read[1]);
+  await expect(rows.nth(1)).toContainText(read[0]);
 });
 
 test('without recent items Recent says so, by keyboard too', async ({ page }) => {
