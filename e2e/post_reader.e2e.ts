@@ -4,8 +4,11 @@ import { control, expect, test } from './fixtures';
 import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
 
 const postText = (page: Page) => page.getByRole('article', { name: 'Post text' });
+// Requests for posts by code; the home screen's reading tab searches for its bookmarks meanwhile.
 const postRequests = async () =>
-  ((await control('requests')) as { path: string }[]).filter((r) => r.path.startsWith('/orlenta/v2/post/'));
+  ((await control('requests')) as { path: string }[]).filter(
+    (r) => r.path.startsWith('/orlenta/v2/post/') && r.path !== '/orlenta/v2/post/search',
+  );
 
 /** Signed in on home, then the reader of a post as a result row opens it. */
 async function openPost(page: Page, code: string) {
