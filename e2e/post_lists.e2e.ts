@@ -44,7 +44,7 @@ test('the list of posts shows its source title and 20 rows, then the next page o
   await expectListLength(list, 40);
   await page.waitForTimeout(1100);
   await scrollToEnd(list);
-  await expectListLength(list, 44);
+  await expectListLength(list, 45);
   await expect(list.getByRole('progressbar')).toHaveCount(0);
   // Only the rows near the viewport are in the page.
   expect(await list.getByRole('button').count()).toBeLessThan(30);

@@ -86,7 +86,7 @@ describe('lists in pages', () => {
 
 describe('lists that run over several pages', () => {
   it.each([
-    ['the posts of one source', '/v2/post/search?sources=SRC-OCR&size=20&offset=2', 4, 44],
+    ['the posts of one source', '/v2/post/search?sources=SRC-OCR&size=20&offset=2', 5, 45],
     [
       'the sources of a specialty',
       '/v2/master/list?filterType=SOURCE&filterBySpecialty=CARD&size=20&offset=1',

@@ -10,6 +10,7 @@ import { useAppServices } from '../../components/services/app_services';
 import { argbToCss } from '../../components/theme/argb';
 import { FullTextResultList } from '../search/widget/full_text_result_list';
 import { newSearchCubit } from '../search/widget/new_search_cubit';
+import frame from '../../components/frame/screen_frame.module.css';
 import styles from '../search/widget/list_screen.module.css';
 import { SearchStateBody } from '../search/widget/search_state_body';
 
@@ -34,7 +35,7 @@ function ListOfPostBody({ title, refCode }: { title: string; refCode: string }) 
   );
 
   return (
-    <main className={styles.screen}>
+    <main className={frame.screen}>
       <VantorAppBar title={title} titleStyle={titleStyle} showBack />
       <div className={styles.search}>
         <SearchBoxWidget onChanged={() => {}} onSubmitted={(text) => cubit.updateSearchSource(text)} />

@@ -5,6 +5,7 @@ import { BookmarkListTab } from './bookmark/bookmark_list_tab';
 import { OfflineListTab } from './offline/offline_list_tab';
 import { RecentListTab } from './recent/recent_list_tab';
 import { argbToCss } from '../../components/theme/argb';
+import frame from '../../components/frame/screen_frame.module.css';
 import styles from './reading_container_screen.module.css';
 
 const barFill = argbToCss(0xfff2f3f4);
@@ -39,7 +40,7 @@ export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenA
 
   return (
     // A region, not the main landmark: on the home screen it lies inside the home's own.
-    <section aria-label="Reading" className={styles.screen}>
+    <section aria-label="Reading" className={frame.screen}>
       <VantorAppBar title="" showLogo showBack={args.canBack} />
       <div
         role="tablist"

@@ -10,6 +10,7 @@ import type { SearchBrowseSourceScreenArgs } from '../../components/navigator/sc
 import { useAppServices } from '../../components/services/app_services';
 import { newSearchCubit } from './widget/new_search_cubit';
 import { SearchFilterTypeBaseItem } from './widget/search_filter_type_base_item';
+import frame from '../../components/frame/screen_frame.module.css';
 import styles from './widget/list_screen.module.css';
 import { SearchStateBody } from './widget/search_state_body';
 
@@ -47,7 +48,7 @@ function BrowseSourceBody({ title, code }: { title: string; code: string }) {
   );
 
   return (
-    <main className={styles.screen}>
+    <main className={frame.screen}>
       <VantorAppBar title={title.toUpperCase()} titleStyle={titleStyle} showBack />
       <div className={styles.search}>
         <SearchBoxWidget
