@@ -25,6 +25,7 @@ import { SearchRepository } from '../data/repositories/search_repository';
 import { HomeTabPreferences } from '../core/preferences/home_tab_preferences';
 import { ChangelogPreferences } from '../core/preferences/changelog_preferences';
 import { ChangelogParser } from './misc/changelog/changelog_parser';
+import { DownloadService } from './components/service/download_service';
 import { PostPreferences } from '../data/source/local/post_preferences';
 import { RemoteConfigService } from '../core/services/remote_config_service';
 import { VantorInfo } from '../core/utils/vantor_info';
@@ -91,6 +92,9 @@ export function appServicesOf(
     },
     get info() {
       return registry.get(VantorInfo);
+    },
+    get downloads() {
+      return registry.get(DownloadService);
     },
     get authRepository() {
       return registry.get(AuthRepository);

@@ -20,6 +20,7 @@ import {
   VantorDeeplinkSupport,
 } from '../../presentation/components/deeplink/vantor_deeplink_support';
 import { ChangelogParser } from '../../presentation/misc/changelog/changelog_parser';
+import { DownloadService } from '../../presentation/components/service/download_service';
 import { PostPreferences } from '../../data/source/local/post_preferences';
 import { AuthRequest } from '../../data/models/auth_request';
 import { AuthRepository } from '../../data/repositories/auth_repository';
@@ -62,6 +63,7 @@ export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(CloudFirestoreService, () => new CloudFirestoreService());
   registry.registerLazySingleton(VantorService, () => createVantorService(registry.get(HttpClient)));
   registry.registerLazySingleton(ChangelogParser, () => new ChangelogParser(registry.get(VantorInfo)));
+  registry.registerLazySingleton(DownloadService, () => new DownloadService());
   registry.registerLazySingleton(VantorPreferences, () => new VantorPreferences('kBaseBox'));
   // The facades reach the store through the registry on every call.
   const store = () => registry.get(VantorPreferences);

@@ -14,6 +14,7 @@ import type { CloudAuth } from '../../../platform/cloud/cloud_auth';
 import type { ChangelogParser } from '../../misc/changelog/changelog_parser';
 import type { VantorDeeplinkSupport } from '../deeplink/vantor_deeplink_support';
 import type { VantorNavigator } from '../navigator/vantor_navigator';
+import type { DownloadService } from '../service/download_service';
 import type { SessionEnd } from '../session/session_end';
 
 /** The stored session that the sign-in screens write and a completed reset clears (AuthPreferences). */
@@ -58,6 +59,8 @@ export interface AppServices {
   readonly wakeLock: WakeLock;
   /** The system bars, hidden while a video is fullscreen. */
   readonly systemUi: SystemUi;
+  /** Saves a picture of a post on the device. */
+  readonly downloads: Pick<DownloadService, 'download'>;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
