@@ -23,7 +23,13 @@ describe('media', () => {
     expect((await media('clip_ecg.webm', range)).status).toBe(416);
   });
 
-  it.each(['..%2Fsrc%2Fapp.ts', 'missing.png'])('knows no file %s', async (name) => {
-    expect((await media(name)).status).toBe(404);
-  });
+  it.each(['..%2Fsrc%2Fapp.ts', 'missing.png', 'uploads/missing.png'])(
+    'answers an error page for %s',
+    async (name) => {
+      const answer = await media(name);
+      expect(answer.status).toBe(404);
+      expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await answer.text()).toContain('Not Found');
+    },
+  );
 });

@@ -66,14 +66,22 @@ function serve(c: ApiContext, file: StoredFile): Response {
   });
 }
 
+/** What a web server answers for a file it does not have: an error page, not a picture. */
+function missing(c: ApiContext): Response {
+  return c.html(
+    '<!doctype html><html><head><title>404 Not Found</title></head><body><h1>Not Found</h1></body></html>',
+    404,
+  );
+}
+
 export function registerUpload(api: Api, state: ApiState): void {
   api.get('/media/:name', (c) => {
     const file = shipped.get(c.req.param('name'));
-    return file ? serve(c, file) : fail(c, 404, 404, 'No such file');
+    return file ? serve(c, file) : missing(c);
   });
   api.get('/media/uploads/:name', (c) => {
     const file = state.uploads.get(c.req.param('name'));
-    return file ? serve(c, file) : fail(c, 404, 404, 'No such file');
+    return file ? serve(c, file) : missing(c);
   });
 
   // One image in the form part "files": it becomes the signed-in user's avatar, at an address no one can guess.

@@ -1,0 +1,153 @@
+import { useRef, useState, type ReactNode } from 'react';
+import Lightbox, { type ContainerRect, type GenericSlide } from 'yet-another-react-lightbox';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import 'yet-another-react-lightbox/styles.css';
+import { Hero } from '../../../../platform/navigator/hero';
+import { useCloseOverlay } from '../vantor_media_overlay';
+import styles from './vantor_media_gallery.module.css';
+
+const pageType = 'gallery_page';
+
+interface GalleryPage extends GenericSlide {
+  type: typeof pageType;
+  index: number;
+}
+
+declare module 'yet-another-react-lightbox' {
+  interface SlideTypes {
+    gallery_page: GalleryPage;
+  }
+}
+
+export interface VantorMediaGalleryProps {
+  itemBuilder: (index: number) => ReactNode;
+  itemCount: number;
+  initialIndex: number;
+  /** The page's hero tag; none means the page takes no part in the flight. */
+  heroTagOf: (index: number) => string | null | undefined;
+  onPageChanged: (index: number) => void;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The scale that shows the whole content ("contained") and the one that fills the page ("covered"). */
+function fits(content: Size, page: Size): { contain: number; cover: number } {
+  const x = page.width / content.width;
+  const y = page.height / content.height;
+  return { contain: Math.min(x, y), cover: Math.max(x, y) };
+}
+
+/**
+ * One page: the content centred at the size that shows it whole, which the gallery zooms from up to
+ * three times the size that covers the page. Taps beside it reach the page and close the gallery.
+ */
+function Page({
+  children,
+  rect,
+  onMeasured,
+}: {
+  children: ReactNode;
+  rect: ContainerRect;
+  onMeasured: (natural: Size) => void;
+}) {
+  const [natural, setNatural] = useState<Size | null>(null);
+  const measure = (node: HTMLDivElement | null) => {
+    if (!node) return;
+    // Pictures report their own size once loaded; the load event does not bubble, capture does.
+    const onLoad = (event: Event) => {
+      const picture = event.target;
+      if (!(picture instanceof HTMLImageElement) || !picture.naturalWidth || !picture.naturalHeight) return;
+      const size = { width: picture.naturalWidth, height: picture.naturalHeight };
+      setNatural(size);
+      onMeasured(size);
+    };
+    node.addEventListener('load', onLoad, true);
+    return () => node.removeEventListener('load', onLoad, true);
+  };
+  const scale = natural ? fits(natural, rect).contain : 0;
+  const size = natural
+    ? { width: Math.round(natural.width * scale), height: Math.round(natural.height * scale) }
+    : { width: rect.width };
+  return (
+    <div ref={measure} className={styles.page} style={size}>
+      {children}
+    </div>
+  );
+}
+
+/** The paged, zoomable picture viewer of the media overlay. */
+export function VantorMediaGallery({
+  itemBuilder,
+  itemCount,
+  initialIndex,
+  heroTagOf,
+  onPageChanged,
+}: VantorMediaGalleryProps) {
+  const close = useCloseOverlay();
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const [slides] = useState<GalleryPage[]>(() =>
+    Array.from({ length: itemCount }, (_, index) => ({ type: pageType, index })),
+  );
+  const [coverRatios, setCoverRatios] = useState<ReadonlyMap<number, number>>(new Map());
+  const shown = useRef(initialIndex);
+
+  const buildChild = (index: number, offset: number) => {
+    const content = itemBuilder(index);
+    const tag = heroTagOf(index);
+    if (!tag) return <span className={styles.fill}>{content}</span>;
+    return (
+      <Hero tag={tag} flyIn={offset === 0} className={styles.fill}>
+        {content}
+      </Hero>
+    );
+  };
+
+  return (
+    <div ref={setRoot} className={styles.gallery}>
+      {root && (
+        <Lightbox
+          open
+          close={close}
+          index={initialIndex}
+          slides={slides}
+          plugins={[Zoom]}
+          portal={{ root }}
+          noScroll={{ disabled: true }}
+          animation={{ fade: 0 }}
+          carousel={{ finite: true, padding: 0, spacing: 0, preload: 1 }}
+          controller={{ closeOnBackdropClick: true, closeOnEscape: false }}
+          styles={{ container: { backgroundColor: 'transparent' } }}
+          zoom={{
+            supports: [pageType],
+            scrollToZoom: true,
+            maxZoom: (slide) => 3 * (coverRatios.get((slide as GalleryPage).index) ?? 1),
+          }}
+          on={{
+            view: ({ index }) => {
+              if (index === shown.current) return;
+              shown.current = index;
+              onPageChanged(index);
+            },
+          }}
+          render={{
+            slide: ({ slide, offset, rect }) =>
+              slide.type === pageType ? (
+                <Page
+                  rect={rect}
+                  onMeasured={(natural) => {
+                    const { contain, cover } = fits(natural, rect);
+                    setCoverRatios((ratios) => new Map(ratios).set(slide.index, cover / contain));
+                  }}
+                >
+                  {buildChild(slide.index, offset)}
+                </Page>
+              ) : null,
+          }}
+        />
+      )}
+    </div>
+  );
+}
