@@ -8,8 +8,14 @@ const drawn = new Map<string, Set<HTMLElement>>();
 
 function isOnScreen(element: HTMLElement): boolean {
   const box = element.getBoundingClientRect();
-  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
-    box.top < window.innerHeight && box.left < window.innerWidth;
+  return (
+    box.width > 0 &&
+    box.height > 0 &&
+    box.bottom > 0 &&
+    box.right > 0 &&
+    box.top < window.innerHeight &&
+    box.left < window.innerWidth
+  );
 }
 
 /** Where a view with the same tag elsewhere (in the route below) is seen, if it is. */

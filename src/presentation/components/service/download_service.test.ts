@@ -132,7 +132,10 @@ describe('DownloadService', () => {
     ['granted when asked', ['denied', 'granted'], ['status', 'request'], true],
     ['refused when asked', ['denied', 'denied'], ['status', 'request'], false],
   ])('on Android with the storage permission %s', async (_, answers, expectedAsks, saved) => {
-    const { folder, files, asked } = memoryFolder({ android: answers, dirs: ['/storage/emulated/0/Download'] });
+    const { folder, files, asked } = memoryFolder({
+      android: answers,
+      dirs: ['/storage/emulated/0/Download'],
+    });
     const get = vi.fn(async () => answer(200, 'image/jpeg'));
     const { onSuccess, onError, permissionRefused } = await run({ folder, get });
 
