@@ -37,18 +37,16 @@ describe('hero flight', () => {
 
   it('flies only a hero that asks to, from a shown view of the same tag', () => {
     const flights = recordFlights();
-    const layout = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockReturnValue({
-        x: 0,
-        y: 100,
-        left: 0,
-        top: 100,
-        width: 50,
-        height: 50,
-        right: 50,
-        bottom: 150,
-      } as DOMRect);
+    const layout = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      x: 0,
+      y: 100,
+      left: 0,
+      top: 100,
+      width: 50,
+      height: 50,
+      right: 50,
+      bottom: 150,
+    } as DOMRect);
     render(
       <>
         <Hero tag="a.png">below a</Hero>
