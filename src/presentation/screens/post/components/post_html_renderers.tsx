@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { webAddress } from '../../../components/html/sanitize_html';
 import { searchTag } from '../../../components/html/search_marks';
 import { VantorImage } from '../../../components/images/vantor_image';
+import { Hero } from '../../../../platform/navigator/hero';
 import { CustomTableRender } from './custom_table_render';
 import type { PostAnchors } from './post_anchors';
 import styles from './post_html.module.css';
@@ -103,7 +104,7 @@ function Picture({ element, onTap }: { element: Element; onTap?: (url: string) =
       aria-label={alt === '' ? 'Open picture' : `Open picture: ${alt}`}
       onClick={() => onTap(url)}
     >
-      {picture}
+      <Hero tag={url}>{picture}</Hero>
     </button>
   );
 }
@@ -126,6 +127,9 @@ function Media({ element }: { element: Element }) {
 /** The renderers of one HTML view, in the order they are tried; the first that matches draws. */
 export function htmlOptions(context: PostHtmlContext): HTMLReactParserOptions {
   const { variant, anchors, onImageTap } = context;
+  // A picture inside a table opens nothing.
+  let cellOptions: HTMLReactParserOptions | undefined;
+  const tableOptions = () => (cellOptions ??= onImageTap ? htmlOptions({ variant, anchors }) : options);
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element)) return undefined;
@@ -137,7 +141,7 @@ export function htmlOptions(context: PostHtmlContext): HTMLReactParserOptions {
         case 'audio':
           return <Media element={node} />;
         case 'table':
-          return <CustomTableRender table={node} options={options} spaced={variant === 'full'} />;
+          return <CustomTableRender table={node} options={tableOptions()} spaced={variant === 'full'} />;
         case 'sup':
           return <Superscript element={node} bold={variant === 'table'} />;
       }

@@ -91,6 +91,17 @@ describe('PostHtmlView, full text', () => {
     screen.getByRole('button', { name: 'Open picture: Chart' }).click();
     expect(onImageTap).toHaveBeenCalledWith('https://x.org/a.png');
   });
+
+  it('leaves a picture inside a table of the text untappable', () => {
+    draw(
+      '<img src="https://x.org/a.png" alt="Chart"><table><tr><td><img src="https://x.org/b.png" alt="Cell"></td></tr></table>',
+      { variant: 'full', onImageTap: vi.fn() },
+    );
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Open picture: Chart',
+    ]);
+    expect(screen.getByRole('img', { name: 'Cell' })).toBeInTheDocument();
+  });
 });
 
 describe('PostHtmlView, a table of the table list', () => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Logger } from '../../../../platform/logging/logger';
+import { Hero } from '../../../../platform/navigator/hero';
 import { useBloc } from '../../../../platform/state/react';
 import type { PostCubit } from '../../../bloc/post/post_cubit';
 import { PostMode, type PostState } from '../../../bloc/post/post_state';
@@ -10,6 +11,7 @@ import { useAppServices } from '../../../components/services/app_services';
 import { postHtmlVariables } from '../components/post_colors';
 import type { PostAnchors } from '../components/post_anchors';
 import { PostFullText } from '../components/post_full_text';
+import { usePostGallery } from '../components/post_gallery';
 import { PostHeaderItem } from '../components/post_header_item';
 import { PostTableList } from '../components/post_table_list';
 import { PostEmptyMode } from './post_empty_mode';
@@ -18,14 +20,31 @@ import styles from './post_loaded_view.module.css';
 
 const log = Logger.get('PostScreen');
 
-function PostImageList({ state, onShowFullText }: { state: PostState; onShowFullText: () => void }) {
+function PostImageList({
+  state,
+  onShowFullText,
+  onOpen,
+}: {
+  state: PostState;
+  onShowFullText: () => void;
+  onOpen: (index: number) => void;
+}) {
   if (state.images.length === 0)
     return <PostEmptyMode message="No image found" onShowFullText={onShowFullText} />;
   return (
     <ul className={styles.images} aria-label="Images">
       {state.images.map((image, index) => (
         <li key={`${image.url}-${index}`} className={styles.imageEntry}>
-          <VantorImage url={image.url ?? ''} alt={image.caption ?? ''} />
+          <button
+            type="button"
+            className={styles.imageButton}
+            aria-label={image.caption ? `Open picture: ${image.caption}` : 'Open picture'}
+            onClick={() => onOpen(index)}
+          >
+            <Hero tag={image.url ?? ''}>
+              <VantorImage url={image.url ?? ''} />
+            </Hero>
+          </button>
           {image.caption && <p className={styles.caption}>{image.caption}</p>}
         </li>
       ))}
@@ -43,11 +62,12 @@ function PostContent({
   anchors: PostAnchors;
 }) {
   const showFullText = () => cubit.setPostMode(PostMode.full);
+  const gallery = usePostGallery(state.images);
   switch (state.postMode) {
     case PostMode.full:
-      return <PostFullText state={state} anchors={anchors} />;
+      return <PostFullText state={state} anchors={anchors} onImageTap={gallery.openUrl} />;
     case PostMode.images:
-      return <PostImageList state={state} onShowFullText={showFullText} />;
+      return <PostImageList state={state} onShowFullText={showFullText} onOpen={gallery.openAt} />;
     case PostMode.tables:
       return <PostTableList tables={state.tables} onShowFullText={showFullText} />;
   }
