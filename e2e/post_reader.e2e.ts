@@ -64,7 +64,8 @@ test('the sample post shows its header, headings, superscripts, mathematics and 
   await expect(link).toBeVisible();
   expect(await link.evaluate((element) => element.closest('a'))).toBeNull();
 
-  await expect(text.getByRole('img', { name: 'Figure 1. Events by group' })).toBeVisible();
+  // A picture of the text is a button that opens the gallery, named after the picture.
+  await expect(text.getByRole('button', { name: 'Open picture: Figure 1. Events by group' })).toBeVisible();
   await expect(new AxeBuilder({ page }).include('[data-route="post"]').analyze()).resolves.toMatchObject({
     violations: [],
   });
