@@ -1,5 +1,5 @@
 import { ArrowDownToLine } from 'lucide-react';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { HeroDialogRoute } from '../../../platform/navigator/hero_dialog_route';
 import { useRoute } from '../../../platform/navigator/navigator';
 import { onEscape } from '../../misc/utils/on_escape';
@@ -34,11 +34,16 @@ export function MediaOverlay({ child, onDownload }: MediaOverlayProps) {
   const close = useCloseOverlay();
   const ref = useRef<HTMLDivElement>(null);
   useFocusInside(ref);
+  useEffect(() => {
+    // Media without a control of its own: the overlay holds the focus, so Escape reaches it.
+    if (!ref.current?.contains(document.activeElement)) ref.current?.focus();
+  }, []);
 
   return (
     <div
       ref={ref}
       className={styles.overlay}
+      tabIndex={-1}
       onKeyDown={onEscape(close)}
       role="dialog"
       aria-modal="true"
