@@ -1,24 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
-import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { flushBox, openOfflinePost, openPost, postText } from './post_reader_kit';
 
-const postText = (page: Page) => page.getByRole('article', { name: 'Post text' });
 // Requests for posts by code; the home screen's reading tab searches for its bookmarks meanwhile.
 const postRequests = async () =>
   ((await control('requests')) as { path: string }[]).filter(
     (r) => r.path.startsWith('/orlenta/v2/post/') && r.path !== '/orlenta/v2/post/search',
   );
-
-/** Signed in on home, then the reader of a post as a result row opens it. */
-async function openPost(page: Page, code: string) {
-  await startSignedIn(page);
-  await expect(homeTabs(page)).toBeVisible();
-  await page.evaluate((postCode) => {
-    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-    void navigator!.pushNamed('post', { arguments: new screenArgs!.PostScreenArgs(postCode) });
-  }, code);
-}
 
 test('the sample post shows its header, headings, superscripts, mathematics and pictures', async ({
   page,
@@ -113,26 +101,17 @@ test('a service error shows the error view, and Try again loads the post once th
 });
 
 test('a stored copy opens without a request and joins the recently read list', async ({ page }) => {
-  await startSignedIn(page);
-  await expect(homeTabs(page)).toBeVisible();
-  await page.evaluate(() => {
-    const { navigator, screenArgs, postFromJson } = (window as TestWindow).__orlentaTest!;
-    const post = (postFromJson as (json: unknown) => unknown)({
-      code: 'ORL-OFF-1',
-      title: 'Saved for the train',
-      contentHtml: '<h2 id="a">Saved heading</h2><p>Read without network.</p>',
-      isBookmarked: true,
-    });
-    const args = (
-      screenArgs!.PostScreenArgs as unknown as { offlineMode(post: unknown): unknown }
-    ).offlineMode(post);
-    void navigator!.pushNamed('post', { arguments: args });
+  await openOfflinePost(page, {
+    code: 'ORL-OFF-1',
+    title: 'Saved for the train',
+    contentHtml: '<h2 id="a">Saved heading</h2><p>Read without network.</p>',
+    isBookmarked: true,
   });
   await expect(postText(page).getByRole('heading', { name: 'Saved heading' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Saved for the train' })).toBeVisible();
   expect(await postRequests()).toEqual([]);
   // Back on home after a new start, the strip offers the copy as the newest post read.
-  await page.evaluate(() => (window as TestWindow).__orlentaTest!.preferences!.flush());
+  await flushBox(page);
   await page.goto('/');
   await expect(page.getByRole('region', { name: 'Continue reading' })).toContainText('Saved for the train');
 });

@@ -21,6 +21,8 @@ export function registerControl(app: Hono, state: ServiceState): void {
     return c.json({ ok: true });
   });
   app.get('/__control/requests', (c) => c.json(state.requests.all));
+  // The reports and book requests received, oldest first, as the service keeps them.
+  app.get('/__control/reports', (c) => c.json(state.api.reports));
 
   // Actions without a body also answer GET, as the browser tests' control helper sends them.
   // Every token handed out so far answers 401 "expired" from now on.

@@ -164,7 +164,7 @@ describe('PostCubit reading tools', () => {
   it('turns the bookmark at once and keeps it when the service agrees', async () => {
     await loaded();
     const states = record(cubit);
-    await cubit.bookmarkPost();
+    expect(await cubit.bookmarkPost()).toBe(true);
     expect(fake.repository.bookmark).toHaveBeenCalledWith('ORL-1', false);
     expect(states.map((s) => s.bookmark)).toEqual([true]);
   });
@@ -173,7 +173,7 @@ describe('PostCubit reading tools', () => {
     await loaded();
     fake.repository.bookmark.mockResolvedValueOnce(Either.left(failure));
     const states = record(cubit);
-    await cubit.bookmarkPost();
+    expect(await cubit.bookmarkPost()).toBe(false);
     expect(states.map((s) => [s.bookmark, s.failure])).toEqual([
       [true, undefined],
       [false, PostFailure.bookmark],
@@ -184,7 +184,7 @@ describe('PostCubit reading tools', () => {
 
   it('does nothing but log without a post code', async () => {
     const states = record(cubit);
-    await cubit.bookmarkPost();
+    expect(await cubit.bookmarkPost()).toBe(false);
     expect(states).toEqual([]);
     expect(fake.repository.bookmark).not.toHaveBeenCalled();
     expect(logs.filter((record) => record.level === Level.SEVERE).map((record) => record.message)).toEqual([

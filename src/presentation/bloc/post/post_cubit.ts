@@ -93,24 +93,29 @@ export class PostCubit extends Cubit<PostState> {
 
   /**
    * The flag turns at once; the service toggles its side. When the service refuses, the flag turns
-   * back and the state carries the failure for the screen to tell.
+   * back and the state carries the failure for the screen to tell. Answers whether the service
+   * took the change.
    */
-  async bookmarkPost(): Promise<void> {
+  async bookmarkPost(): Promise<boolean> {
     const code = this.state.post?.code ?? '';
     if (code === '') {
       this.log.severe('Postcode empty');
-      return;
+      return false;
     }
     const before = this.state.bookmark;
     this.log.fine(`>>>> BOOKMARK: ${before}`);
     this.emit(this.state.copyWith({ bookmark: !before }));
     const result = await this.repository.bookmark(code, false);
-    result.fold(
+    return result.fold(
       (failure) => {
         this.log.severe(`bookmarkPost ERROR ${failure}`);
         this.emit(this.state.copyWith({ bookmark: before, failure: PostFailure.bookmark }));
+        return false;
       },
-      () => this.log.info('bookmarkPost success'),
+      () => {
+        this.log.info('bookmarkPost success');
+        return true;
+      },
     );
   }
 

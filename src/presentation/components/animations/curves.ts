@@ -25,6 +25,7 @@ function elasticOut(period: number): Curve {
 
 export const Curves = {
   linear: { at: (t: number) => Math.min(1, Math.max(0, t)), css: 'linear' } as Curve,
+  easeIn: bezier(0.42, 0, 1, 1),
   easeInOut: bezier(0.42, 0, 0.58, 1),
   easeOut: bezier(0, 0, 0.58, 1),
   fastOutSlowIn: bezier(0.4, 0, 0.2, 1),

@@ -10,6 +10,8 @@ export enum DialogAnimationType {
 
 interface VantorDialogProps {
   title?: ReactNode;
+  /** The dialog's accessible name when it shows no title. */
+  label?: string;
   content: ReactNode;
   contentPadding: Spacing;
   actions: ReactNode[];
@@ -23,7 +25,14 @@ const entryClass: Record<DialogAnimationType, string | undefined> = {
 };
 
 /** The one dialog frame of the app: title, scrolling content and a row or wrap of actions. */
-export function VantorDialog({ title, content, contentPadding, actions, animationType }: VantorDialogProps) {
+export function VantorDialog({
+  title,
+  label,
+  content,
+  contentPadding,
+  actions,
+  animationType,
+}: VantorDialogProps) {
   const titleId = useId();
   const entry = entryClass[animationType];
   return (
@@ -31,6 +40,7 @@ export function VantorDialog({ title, content, contentPadding, actions, animatio
       role="dialog"
       aria-modal="true"
       aria-labelledby={title === undefined ? undefined : titleId}
+      aria-label={title === undefined ? label : undefined}
       className={entry ? `${styles.dialog} ${entry}` : styles.dialog}
     >
       {title !== undefined && (

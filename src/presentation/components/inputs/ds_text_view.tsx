@@ -41,6 +41,8 @@ export interface DSTextViewProps {
 }
 
 const labelColor = argbToCss(0x80011222);
+// The design's half-tone grey is too faint to read at the counter's size.
+const counterColor = argbToCss(0xb3011222);
 const hintColor = argbToCss(0x4d011222);
 const textColor = argbToCss(0xff22313f);
 const borderColor = argbToCss(0x0d011222);
@@ -103,7 +105,7 @@ export function DSTextView({
           <p className={styles.error} style={{ color: errorColor }} aria-hidden="true">
             {errorText}
           </p>
-          <p className={styles.counter} style={{ color: labelColor }}>
+          <p className={styles.counter} style={{ color: counterColor }}>
             {text.length}/{maxLength}
           </p>
         </div>

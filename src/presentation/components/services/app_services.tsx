@@ -46,7 +46,10 @@ export interface AppServices {
   /** For the post state holder of each reader, and the holders of the post and reading lists. */
   readonly postRepository: PostRepository;
   readonly postPreferences: PostPreferences;
-  readonly remoteConfig: Pick<RemoteConfigService, 'forceUpdateModel' | 'getValidSites' | 'guestLogin'>;
+  readonly remoteConfig: Pick<
+    RemoteConfigService,
+    'forceUpdateModel' | 'getValidSites' | 'guestLogin' | 'openDrawerPostDetail'
+  >;
   /** The account's own calls: sign-in, profile changes and the password. */
   readonly authRepository: AuthRepository;
   readonly session: SessionStore;

@@ -1,10 +1,10 @@
 import { Drawer } from 'vaul';
 import type { ReactNode } from 'react';
 import type { NotificationCubit } from '../../bloc/notification/notification_cubit';
-import { AssetIcon, type AssetName } from '../../components/icons/asset_icons';
 import { VantorSnackMessage } from '../../components/snack_bar/vantor_snack_message';
 import { argbToCss } from '../../components/theme/argb';
-import styles from './notification_edit_bottom_sheet.module.css';
+import { SheetRow } from '../../components/sheets/sheet_row';
+import styles from '../../components/sheets/bottom_sheet.module.css';
 
 /**
  * Neither a browser nor this app's phone shell can open the system's notification settings of an
@@ -14,17 +14,6 @@ function openNotificationSettings(): void {
   new VantorSnackMessage('Turn off notification', {
     subTitle: 'Use your device or browser settings',
   }).show();
-}
-
-function SheetRow({ icon, label, onTap }: { icon: AssetName; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.row} onClick={onTap}>
-      <span className={styles.icon}>
-        <AssetIcon name={icon} height={24} color={argbToCss(0xff22313f)} />
-      </span>
-      <span className={styles.label}>{label}</span>
-    </button>
-  );
 }
 
 /** The "Edit" sheet of the notification screen: mark all read, the settings, delete all. */

@@ -1,22 +1,46 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { BlocBuilder, BlocProvider, useBloc, useBlocListener } from '../../../platform/state/react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useWillPop } from '../../../platform/navigator/navigator';
+import {
+  BlocBuilder,
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from '../../../platform/state/react';
 import { PostCubit } from '../../bloc/post/post_cubit';
 import { PostFailure, PostStatus, type PostState } from '../../bloc/post/post_state';
 import { SearchCubit } from '../../bloc/search/search_cubit';
+import { Curves } from '../../components/animations/curves';
 import { newSearchCubit } from '../search/widget/new_search_cubit';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { AssetIcon } from '../../components/icons/asset_icons';
+import { animateScrollTo, offsetWithin } from '../../components/lists/animate_scroll';
 import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
 import { ScrollDirectionListener } from '../../components/lists/scroll_direction_listener';
-import type { PostScreenArgs } from '../../components/navigator/screen_args';
+import { ReadingContainerScreenArgs, type PostScreenArgs } from '../../components/navigator/screen_args';
 import { useAppServices } from '../../components/services/app_services';
+import { CustomSnackMessage } from '../../components/snack_bar/custom_snack_message';
 import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
 import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
+import { useDebouncer } from '../../misc/utils/use_debouncer';
 import { PostAnchors } from './components/post_anchors';
+import { FloatingScrollAction } from './widgets/floating_scroll_action';
+import { PostBookmarkInformWidget } from './widgets/post_bookmark_inform_widget';
+import { PostBottomNavigationBar } from './widgets/post_bottom_navigation_bar';
 import { PostLoadedView } from './widgets/post_loaded_view';
+import { PostMenuBottomSheet } from './widgets/post_menu_bottom_sheet';
+import { PostNavigationDrawerWidget } from './widgets/post_navigation_drawer_widget';
+import { PostSearchBar } from './widgets/post_search_bar';
+import { ReportPostDialog, requestBookHint } from './widgets/report_post_dialog';
 import styles from './post_screen.module.css';
+
+/** A quick second tap on the bookmark replaces the first. */
+const bookmarkDebounceMs = 200;
+/** The remote switch opens the drawer this long after the post first shows. */
+const remoteDrawerDelayMs = 200;
+const scrollMs = 1000;
 
 const failureMessages: Record<PostFailure, string> = {
   [PostFailure.bookmark]: 'The bookmark could not be changed. Please try again.',
@@ -35,17 +59,26 @@ interface BodyProps {
   state: PostState;
   cubit: PostCubit;
   anchors: PostAnchors;
+  scrollRef: RefObject<HTMLDivElement | null>;
   onShown: (state: PostState) => void;
 }
 
-function PostBody({ state, cubit, anchors, onShown }: BodyProps) {
+function PostBody({ state, cubit, anchors, scrollRef, onShown }: BodyProps) {
   switch (state.status) {
     case PostStatus.initial:
     case PostStatus.loading:
       return <BaseListSkeleton count={5} />;
     case PostStatus.loaded:
     case PostStatus.updated:
-      return <PostLoadedView state={state} cubit={cubit} anchors={anchors} onShown={onShown} />;
+      return (
+        <PostLoadedView
+          state={state}
+          cubit={cubit}
+          anchors={anchors}
+          scrollRef={scrollRef}
+          onShown={onShown}
+        />
+      );
     case PostStatus.error:
       return (
         <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={() => void cubit.onRefresh()} />
@@ -53,19 +86,37 @@ function PostBody({ state, cubit, anchors, onShown }: BodyProps) {
   }
 }
 
-function PostScaffold({ args }: { args: PostScreenArgs }) {
+const isLoaded = (state: PostState) =>
+  state.status === PostStatus.loaded || state.status === PostStatus.updated;
+
+function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit: () => PostCubit }) {
   const cubit = useBloc(PostCubit);
-  const { navigator } = useAppServices();
+  const state = useBlocState(cubit);
+  const { navigator, remoteConfig } = useAppServices();
   const anchors = useRef(new PostAnchors()).current;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [searchShown, setSearchShown] = useState(false);
+  const bookmarkDebouncer = useDebouncer(bookmarkDebounceMs);
   const addedToRecent = useRef(false);
-  // Once per screen, for an offline copy too.
+  const drawerOpenedByRemote = useRef(false);
+  const remoteDrawerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(remoteDrawerTimer.current), []);
+
   const onShown = useCallback(
-    (state: PostState) => {
-      if (addedToRecent.current || !state.fromDetailToThumbnail()) return;
-      addedToRecent.current = true;
-      cubit.addToRecent();
+    (shown: PostState) => {
+      // Once per screen, for an offline copy too.
+      if (!addedToRecent.current && shown.fromDetailToThumbnail()) {
+        addedToRecent.current = true;
+        cubit.addToRecent();
+      }
+      if (!drawerOpenedByRemote.current && remoteConfig.openDrawerPostDetail) {
+        drawerOpenedByRemote.current = true;
+        remoteDrawerTimer.current = setTimeout(() => setDrawerOpen(true), remoteDrawerDelayMs);
+      }
     },
-    [cubit],
+    [cubit, remoteConfig],
   );
 
   useEffect(() => {
@@ -75,9 +126,62 @@ function PostScaffold({ args }: { args: PostScreenArgs }) {
 
   useBlocListener(
     cubit,
-    (state) => new DSSnackBar(failureMessages[state.failure!], { type: DSSnackBarType.ERROR }).show(),
+    (failed) => new DSSnackBar(failureMessages[failed.failure!], { type: DSSnackBarType.ERROR }).show(),
     (previous, current) => current.failure !== undefined && previous.failure !== current.failure,
   );
+
+  // Back closes an open drawer or sheet before it leaves the post.
+  useWillPop(() => {
+    if (!drawerOpen && !menuOpen) return true;
+    setDrawerOpen(false);
+    setMenuOpen(false);
+    return false;
+  });
+
+  const showAddedToReadingList = () =>
+    new CustomSnackMessage(
+      <PostBookmarkInformWidget
+        onManage={() =>
+          void navigator.pushNamed('reading_container', { arguments: new ReadingContainerScreenArgs(true) })
+        }
+      />,
+    ).show();
+
+  // The confirmation waits for the service, so a refused bookmark is never told as added.
+  const onBookmark = () =>
+    bookmarkDebouncer.run(() => {
+      void cubit.bookmarkPost().then((taken) => {
+        if (taken && cubit.state.bookmark) showAddedToReadingList();
+      });
+    });
+
+  const onDownload = () => {
+    if (cubit.isPostDownloaded()) {
+      new DSSnackBar('This post has been saved', { type: DSSnackBarType.INFORMATIVE }).show();
+      return;
+    }
+    void cubit.downloadPost(showAddedToReadingList);
+  };
+
+  const openReportDialog = (hint: string) =>
+    void ReportPostDialog.present(navigator.state, {
+      hint,
+      objectId: cubit.state.post?.code ?? null,
+      createCubit,
+    });
+
+  const onAnchor = (code: string) => {
+    const heading = anchors.elementOf(code);
+    const box = scrollRef.current;
+    if (!heading || !box) return;
+    animateScrollTo(box, offsetWithin(box, heading), scrollMs, Curves.easeInOut);
+    setDrawerOpen(false);
+  };
+
+  const onScrollTap = (up: boolean) => {
+    const box = scrollRef.current;
+    if (box) animateScrollTo(box, up ? 0 : box.scrollHeight, scrollMs, Curves.easeIn);
+  };
 
   return (
     <main className={styles.screen}>
@@ -99,9 +203,30 @@ function PostScaffold({ args }: { args: PostScreenArgs }) {
       />
       <div className={styles.body}>
         <BlocBuilder bloc={cubit} buildWhen={bodyBuildWhen}>
-          {(state) => <PostBody state={state} cubit={cubit} anchors={anchors} onShown={onShown} />}
+          {(shown) => (
+            <PostBody state={shown} cubit={cubit} anchors={anchors} scrollRef={scrollRef} onShown={onShown} />
+          )}
         </BlocBuilder>
+        {isLoaded(state) && searchShown && (
+          <PostSearchBar state={state} cubit={cubit} onHide={() => setSearchShown(false)} />
+        )}
+        {isLoaded(state) && !searchShown && <FloatingScrollAction onTap={onScrollTap} />}
       </div>
+      <PostBottomNavigationBar
+        isBookmarked={state.bookmark}
+        onPostMode={() => setDrawerOpen(true)}
+        onDownload={onDownload}
+        onBookmark={onBookmark}
+        onSearch={() => setSearchShown((shown) => !shown)}
+        onMore={() => setMenuOpen(true)}
+        onRequestBook={() => openReportDialog(requestBookHint)}
+      />
+      <PostNavigationDrawerWidget open={drawerOpen} onOpenChange={setDrawerOpen} onAnchor={onAnchor} />
+      <PostMenuBottomSheet
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        openReportDialog={openReportDialog}
+      />
     </main>
   );
 }
@@ -110,11 +235,13 @@ function PostScaffold({ args }: { args: PostScreenArgs }) {
 export function PostScreen({ args }: { args: PostScreenArgs }) {
   const services = useAppServices();
   const { postRepository, postPreferences } = services;
+  // The report dialog sends through a holder of its own.
+  const createCubit = () => new PostCubit(postRepository, postPreferences);
   return (
-    <BlocProvider type={PostCubit} create={() => new PostCubit(postRepository, postPreferences)}>
+    <BlocProvider type={PostCubit} create={createCubit}>
       <BlocProvider type={SearchCubit} create={() => newSearchCubit(services)}>
         <ScrollDirectionListener>
-          <PostScaffold args={args} />
+          <PostScaffold args={args} createCubit={createCubit} />
         </ScrollDirectionListener>
       </BlocProvider>
     </BlocProvider>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { Logger } from '../../../../platform/logging/logger';
 import { Hero } from '../../../../platform/navigator/hero';
 import { useBloc } from '../../../../platform/state/react';
@@ -93,8 +93,8 @@ function PostLinks({ state }: { state: PostState }) {
   const previous = post?.previousPostCode ?? '';
   return (
     <nav className={styles.links} aria-label="More posts">
-      {post?.nextPostTitle && (
-        <button type="button" className={styles.next} onClick={() => openPost(post.nextPostCode ?? '')}>
+      {post?.nextPostCode && post.nextPostTitle && (
+        <button type="button" className={styles.next} onClick={() => openPost(post.nextPostCode!)}>
           <span className={styles.nextLabel}>Read Next Post</span>
           <span className={styles.nextTitle}>{post.nextPostTitle}</span>
         </button>
@@ -118,18 +118,21 @@ export function PostLoadedView({
   state,
   cubit,
   anchors,
+  scrollRef,
   onShown,
 }: {
   state: PostState;
   cubit: PostCubit;
   anchors: PostAnchors;
+  /** The post's scroll view, for the table of contents and the scroll button. */
+  scrollRef: RefObject<HTMLDivElement | null>;
   /** After each loaded build. */
   onShown: (state: PostState) => void;
 }) {
   useEffect(() => onShown(state), [state, onShown]);
 
   return (
-    <div className={styles.scroll} style={postHtmlVariables(state.fontSize)}>
+    <div ref={scrollRef} className={styles.scroll} style={postHtmlVariables(state.fontSize)}>
       <PostHeaderItem post={state.post} fontSize={state.fontSize} />
       <PostVideosWidget post={state.post} />
       <PostContent state={state} cubit={cubit} anchors={anchors} />

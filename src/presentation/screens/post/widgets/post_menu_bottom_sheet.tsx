@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { Drawer } from 'vaul';
+import { Logger } from '../../../../platform/logging/logger';
+import { useBloc } from '../../../../platform/state/react';
+import { PostCubit } from '../../../bloc/post/post_cubit';
+import { DeeplinkFormat } from '../../../components/deeplink/deeplink_format';
+import { PostShareMixins } from '../../../components/deeplink/post_share_mixins';
+import { SheetRow } from '../../../components/sheets/sheet_row';
+import { argbToCss } from '../../../components/theme/argb';
+import { reportHint, requestBookHint } from './report_post_dialog';
+import sheet from '../../../components/sheets/bottom_sheet.module.css';
+import styles from './post_menu_bottom_sheet.module.css';
+
+const log = Logger.get('PostMenuBottomSheet');
+
+export const minFontSize = 11;
+export const maxFontSize = 22;
+const fontSizeStep = (maxFontSize - minFontSize) / 100;
+
+/** Slider positions are whole steps; this keeps 64 steps at 18.04 and not 18.040000000000003. */
+const roundedSize = (value: number) => Math.round(value * 100) / 100;
+
+function SheetContent({
+  fontSize,
+  onFontSize,
+  onDialog,
+}: {
+  fontSize: number;
+  onFontSize: (size: number) => void;
+  onDialog: (hint: string) => void;
+}) {
+  const cubit = useBloc(PostCubit);
+  const share = () => {
+    const { post, postSource } = cubit.state;
+    PostShareMixins.share(DeeplinkFormat.toPostDetail(post?.code ?? ''), post?.title ?? '', postSource);
+  };
+  return (
+    <div className={styles.content}>
+      <div className={styles.fontRow}>
+        <span className={styles.small} aria-hidden>
+          A
+        </span>
+        <input
+          className={styles.slider}
+          type="range"
+          aria-label="Font size"
+          min={minFontSize}
+          max={maxFontSize}
+          step={fontSizeStep}
+          value={fontSize}
+          onChange={(event) => {
+            const size = roundedSize(Number(event.target.value));
+            log.fine(`>>>>>>>> FONT SIZE DELTA ${size}`);
+            onFontSize(size);
+          }}
+        />
+        <span className={styles.large} aria-hidden>
+          A
+        </span>
+      </div>
+      <SheetRow icon="assets/images/ic_share.svg" label="Share this post" onTap={share} />
+      <SheetRow
+        icon="assets/images/ic_menu_reading.svg"
+        label="Request book"
+        onTap={() => onDialog(requestBookHint)}
+      />
+      <SheetRow icon="assets/images/ic_report.svg" label="Report" onTap={() => onDialog(reportHint)} />
+    </div>
+  );
+}
+
+/** Runs once the sheet's content has left the screen. */
+function WhenGone({ run }: { run: () => void }) {
+  const latest = useRef(run);
+  latest.current = run;
+  useEffect(() => () => latest.current(), []);
+  return null;
+}
+
+/**
+ * The reader's "more" sheet: font size, share, request a book, report. The size chosen applies
+ * when the sheet is dismissed (back, the veil, a swipe); "Request book" and "Report" close it
+ * without applying.
+ */
+export function PostMenuBottomSheet({
+  open,
+  onClose,
+  openReportDialog,
+}: {
+  open: boolean;
+  onClose: () => void;
+  /** Opens the report dialog with the hint, once the sheet is closed. */
+  openReportDialog: (hint: string) => void;
+}) {
+  const cubit = useBloc(PostCubit);
+  // Each opening starts from the size in use, which is the stored one.
+  const [fontSize, setFontSize] = useState(cubit.state.fontSize);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setFontSize(cubit.state.fontSize);
+  }
+
+  // The dialog opens once the sheet has gone, so that the sheet's focus trap leaves it its field.
+  const pendingDialog = useRef<string | undefined>(undefined);
+
+  const dismiss = (stillOpen: boolean) => {
+    if (stillOpen) return;
+    cubit.changeFontSize(fontSize);
+    onClose();
+  };
+
+  return (
+    <Drawer.Root open={open} onOpenChange={dismiss}>
+      <Drawer.Portal>
+        <Drawer.Overlay className={sheet.barrier} style={{ backgroundColor: argbToCss(0x80011222) }} />
+        <Drawer.Content
+          className={sheet.sheet}
+          aria-describedby={undefined}
+          onCloseAutoFocus={(event) => {
+            if (pendingDialog.current !== undefined) event.preventDefault();
+          }}
+        >
+          <Drawer.Title className={sheet.hidden}>Post menu</Drawer.Title>
+          <WhenGone
+            run={() => {
+              const hint = pendingDialog.current;
+              pendingDialog.current = undefined;
+              if (hint !== undefined) openReportDialog(hint);
+            }}
+          />
+          <SheetContent
+            fontSize={fontSize}
+            onFontSize={setFontSize}
+            onDialog={(hint) => {
+              pendingDialog.current = hint;
+              onClose();
+            }}
+          />
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
