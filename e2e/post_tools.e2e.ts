@@ -379,3 +379,26 @@ test('back closes the drawer first, then leaves the post', async ({ page }) => {
   await expect(page.locator('[data-route="post"]')).toHaveCount(0);
   await expect(homeTabs(page)).toBeVisible();
 });
+
+test('"Share this post" hands the sheet the post link with its code encoded, and the menu stays', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    navigator.share = async (data) => void ((window as { shared?: unknown }).shared = data);
+  });
+  await openOfflinePost(page, {
+    code: 'A&B/1 x',
+    title: 'Codes with signs',
+    contentHtml: '<p>Body.</p>',
+    sources: [{ attributeValue: 'Northern Heart Journal', attributeType: 'SOURCE' }],
+  });
+  await barButton(page, 'More').tap();
+  await menu(page).getByRole('button', { name: 'Share this post' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (window as { shared?: unknown }).shared))
+    .toEqual({
+      title: 'Northern Heart Journal',
+      text: 'Check out this https://link.orlenta.app/post?post_code=A%26B%2F1+x',
+    });
+  await expect(menu(page)).toBeVisible();
+});
