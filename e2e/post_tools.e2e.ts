@@ -368,12 +368,23 @@ test('with the remote switch on, the drawer opens once the post shows, and not a
   await expect(drawer(page)).toHaveCount(0);
 });
 
-test('back closes the drawer first, then leaves the post', async ({ page }) => {
+test('back closes the drawer or the menu first, applying the size the menu holds, then leaves the post', async ({
+  page,
+}) => {
   await openLoaded(page);
   await barButton(page, 'View mode').tap();
   await expect(drawer(page)).toBeVisible();
   await page.goBack();
   await expect(drawer(page)).toHaveCount(0);
+
+  await barButton(page, 'More').tap();
+  const slider = menu(page).getByRole('slider', { name: 'Font size' });
+  await slider.focus();
+  await page.keyboard.press('End');
+  await page.goBack();
+  await expect(menu(page)).toHaveCount(0);
+  await expect.poll(() => bodyFontSize(page)).toBe(22);
+
   await expect(reader(page)).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="post"]')).toHaveCount(0);

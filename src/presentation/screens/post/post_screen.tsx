@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useWillPop } from '../../../platform/navigator/navigator';
 import {
   BlocBuilder,
   BlocProvider,
@@ -129,14 +128,6 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
     (failed) => new DSSnackBar(failureMessages[failed.failure!], { type: DSSnackBarType.ERROR }).show(),
     (previous, current) => current.failure !== undefined && previous.failure !== current.failure,
   );
-
-  // Back closes an open drawer or sheet before it leaves the post.
-  useWillPop(() => {
-    if (!drawerOpen && !menuOpen) return true;
-    setDrawerOpen(false);
-    setMenuOpen(false);
-    return false;
-  });
 
   const showAddedToReadingList = () =>
     new CustomSnackMessage(

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 import { Logger } from '../../../../platform/logging/logger';
+import { useWillPop } from '../../../../platform/navigator/navigator';
 import { useBloc } from '../../../../platform/state/react';
 import { PostCubit } from '../../../bloc/post/post_cubit';
 import { DeeplinkFormat } from '../../../components/deeplink/deeplink_format';
@@ -109,6 +110,13 @@ export function PostMenuBottomSheet({
     cubit.changeFontSize(fontSize);
     onClose();
   };
+
+  // Back closes the sheet, and applies the size, before it leaves the reader.
+  useWillPop(() => {
+    if (!open) return true;
+    dismiss(false);
+    return false;
+  });
 
   return (
     <Drawer.Root open={open} onOpenChange={dismiss}>

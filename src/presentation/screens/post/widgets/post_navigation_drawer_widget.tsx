@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Drawer } from 'vaul';
 import type { Tocs } from '../../../../data/models/tocs';
+import { useWillPop } from '../../../../platform/navigator/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/state/react';
 import { PostCubit } from '../../../bloc/post/post_cubit';
 import { PostMode, PostStatus, type PostState } from '../../../bloc/post/post_state';
@@ -116,6 +117,13 @@ export function PostNavigationDrawerWidget({
   /** Brings the heading of that code into view; the screen closes the drawer when it does. */
   onAnchor: (code: string) => void;
 }) {
+  // Back closes the drawer before it leaves the reader.
+  useWillPop(() => {
+    if (!open) return true;
+    onOpenChange(false);
+    return false;
+  });
+
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange} direction="left">
       <Drawer.Portal>
