@@ -49,7 +49,8 @@ test('the drawer lists the view modes with their counts, and the images mode lis
   await expect(drawer(page)).toHaveCount(0);
   const images = reader(page).getByRole('list', { name: 'Images' });
   await expect(images.getByRole('listitem')).toHaveCount(2);
-  await expect(images.getByRole('img', { name: 'Figure 1. Events by group' })).toBeVisible();
+  await expect(images.getByRole('button', { name: 'Open picture: Figure 1. Events by group' })).toBeVisible();
+  await expect(images).toContainText('Figure 1. Events by group');
   await expect(images).toContainText('Dose reached over 12 weeks');
   await expect(postText(page)).toHaveCount(0);
 
