@@ -50,8 +50,11 @@ describe('NotificationRepositoryImpl', () => {
     '%s: a failing call gives -1 and "Unknown", an unreadable answer the unexpected error',
     async (name, call, run) => {
       await env.service.control('fault', { call, hang: true, times: 1 });
+      const connectTimeout = env.w.client.options.connectTimeout;
       env.w.client.options.connectTimeout = 50;
       expect(failureOf(await run())).toMatchObject({ code: -1, message: 'Unknown' });
+      // A busy machine may take longer than the short limit to answer the unreadable body.
+      env.w.client.options.connectTimeout = connectTimeout;
       await env.service.control('fault', { call, status: 200, body: 'plain text' });
       expect(failureOf(await run())).toMatchObject({ code: -1, message: 'An unexpected error occurred' });
       expect(severeMessages(log)).toEqual([`${name} error`, `${name} error`]);
