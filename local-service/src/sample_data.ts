@@ -8,6 +8,7 @@ import socialIdentities from '../data/social_identities.json';
 import videoPosts from '../data/video_posts.json';
 import webResults from '../data/web_results.json';
 import { generatedPosts, generatedSources } from './generated_posts';
+import { generatedWebResults } from './generated_web_results';
 
 type Json = Record<string, unknown>;
 
@@ -125,5 +126,6 @@ export function loadSampleData(): SampleData {
   }) as unknown as SampleData;
   data.posts.push(...generatedPosts());
   data.master.SOURCE.push(...generatedSources());
+  data.webResults.push(...generatedWebResults());
   return data;
 }

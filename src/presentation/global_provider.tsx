@@ -28,6 +28,8 @@ import { ChangelogParser } from './misc/changelog/changelog_parser';
 import { DownloadService } from './components/service/download_service';
 import { PostPreferences } from '../data/source/local/post_preferences';
 import { RemoteConfigService } from '../core/services/remote_config_service';
+import { CloudFirestoreService } from '../core/services/cloud_firestore_service';
+import { platformWebView } from '../platform/webview/platform_web_view';
 import { VantorInfo } from '../core/utils/vantor_info';
 import { exposeTestHook } from '../core/services/test_hooks';
 import { BasicSearchModel } from '../data/models/basic_search_model';
@@ -95,6 +97,12 @@ export function appServicesOf(
     },
     get downloads() {
       return registry.get(DownloadService);
+    },
+    get webCookies() {
+      return registry.get(CloudFirestoreService);
+    },
+    get webView() {
+      return platformWebView();
     },
     get authRepository() {
       return registry.get(AuthRepository);

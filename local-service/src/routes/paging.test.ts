@@ -59,11 +59,27 @@ describe('lists in pages', () => {
     expect(answer.json.pagination.totalRecords).toBe(34);
   });
 
-  it('the web results are restricted to a site', async () => {
-    const answer = await get('/v2/post/search?screen=GOOGLE_TAB&siteSearch=https%3A%2F%2Fmedlineplus.gov');
+  it.each(['https%3A%2F%2Fmedlineplus.gov', 'Medlineplus.gov'])(
+    'the web results are restricted to a site given as %s',
+    async (site) => {
+      const answer = await get(`/v2/post/search?screen=GOOGLE_TAB&siteSearch=${site}`);
 
-    expect(answer.json.data.every((row) => row.webLink.startsWith('https://medlineplus.gov/'))).toBe(true);
-    expect(answer.json.data.length).toBeGreaterThan(0);
+      expect(answer.json.data.every((row) => row.webLink.startsWith('https://medlineplus.gov/'))).toBe(true);
+      expect(answer.json.data.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('the web results of a keyword come in pages of the asked size, over every site without one', async () => {
+    const search = (query: string) => get(`/v2/post/search?screen=GOOGLE_TAB&keyword=asthma&${query}`);
+    const first = await search('siteSearch=Medlineplus.gov&size=10&offset=0');
+    const second = await search('siteSearch=Medlineplus.gov&size=10&offset=1');
+    const everySite = await search('siteSearch=&size=10&offset=1');
+
+    expect(first.json.data).toHaveLength(10);
+    expect(second.json.data.length).toBeGreaterThan(0);
+    expect(second.json.data.length).toBeLessThan(10);
+    expect(first.json.data.map((row) => row.webLink)).not.toContain(second.json.data[0].webLink);
+    expect(everySite.json.data.some((row) => row.webLink.startsWith('https://www.who.int/'))).toBe(true);
   });
 
   it("the user topics are the account's own", async () => {

@@ -2,10 +2,11 @@ import type { ApiState } from '../api_state';
 import { ok } from '../envelope';
 import { withMedia } from '../media_url';
 import { queryCodes, queryInt } from '../request_body';
-import type { Post, WebResult } from '../sample_data';
+import type { Post } from '../sample_data';
 import type { Api } from './api_env';
 import { pageOf } from './paging';
 import { bookmarksOf } from './post';
+import { webSearchRows } from './web_search';
 
 /** The year of a post, as the time filter's codes name it. */
 export function timeCodeOf(post: Post): string {
@@ -42,16 +43,6 @@ function hasAny(codes: string[], attributes: { refCode: string }[]): boolean {
   return codes.length === 0 || attributes.some((attribute) => codes.includes(attribute.refCode));
 }
 
-function sameSite(link: string, site: string): boolean {
-  try {
-    const page = new URL(link);
-    const wanted = new URL(site);
-    return page.origin === wanted.origin && page.pathname.startsWith(wanted.pathname);
-  } catch {
-    return false;
-  }
-}
-
 export function registerSearch(api: Api, state: ApiState): void {
   api.get('/v2/post/search', (c) => {
     const keyword = (c.req.query('keyword') ?? '').trim();
@@ -59,11 +50,7 @@ export function registerSearch(api: Api, state: ApiState): void {
     let rows: Record<string, unknown>[];
 
     if (c.req.query('screen') === 'GOOGLE_TAB') {
-      const site = c.req.query('siteSearch') ?? '';
-      rows = state.data.webResults
-        .filter((result: WebResult) => `${result.title} ${result.content}`.toLowerCase().includes(needle))
-        .filter((result) => site === '' || sameSite(result.webLink, site))
-        .map((result) => ({ code: null, ...result, isContainVideo: false }));
+      rows = webSearchRows(state.data.webResults, keyword, c.req.query('siteSearch') ?? '');
     } else {
       const authors = queryCodes(c, 'authors');
       const sources = queryCodes(c, 'sources');

@@ -118,6 +118,9 @@ function PlayMark({ height, color }: AssetDrawingProps) {
   );
 }
 
+/** A reference site's tile icon: its initial in white on the site's colour. */
+const siteMark = (letter: string, fill: string) => ProviderMark({ letter, fill, ink: '#ffffff' });
+
 function lucide(Icon: typeof Search): ComponentType<AssetDrawingProps> {
   return function LucideAsset({ height, color }: AssetDrawingProps) {
     return <Icon size={height} color={color ?? 'currentColor'} aria-hidden="true" />;
@@ -161,6 +164,21 @@ export const assetIcons = {
   'assets/images/ic_post_search.svg': lucide(TextSearch),
   'assets/images/ic_menu_more.svg': lucide(Ellipsis),
   'assets/images/ic_report.svg': lucide(Flag),
+  'assets/images/ic_site_pubmed.png': siteMark('P', '#326295'),
+  'assets/images/ic_site_medlineplus.png': siteMark('M', '#20558a'),
+  'assets/images/ic_site_cochrane.png': siteMark('C', '#962d91'),
+  'assets/images/ic_site_merckmanuals.png': siteMark('M', '#00857c'),
+  'assets/images/ic_site_cdc.png': siteMark('C', '#005eaa'),
+  'assets/images/ic_site_nih.png': siteMark('N', '#20558a'),
+  'assets/images/ic_site_fda.png': siteMark('F', '#007cba'),
+  'assets/images/ic_site_ema.png': siteMark('E', '#003399'),
+  'assets/images/ic_site_nice.png': siteMark('N', '#2c2c6b'),
+  'assets/images/ic_site_drugs.png': siteMark('D', '#0d47a1'),
+  'assets/images/ic_site_medscape.png': siteMark('M', '#006699'),
+  'assets/images/ic_site_mayoclinic.png': siteMark('M', '#0057b8'),
+  'assets/images/ic_site_clinicaltrials.png': siteMark('C', '#205493'),
+  'assets/images/ic_site_bmj.png': siteMark('B', '#2a6ebb'),
+  'assets/images/ic_site_thelancet.png': siteMark('L', '#b3261e'),
 } satisfies Record<string, ComponentType<AssetDrawingProps>>;
 
 export type AssetName = keyof typeof assetIcons;

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ChangelogPreferences } from '../../../core/preferences/changelog_preferences';
 import type { HomeTabPreferences } from '../../../core/preferences/home_tab_preferences';
+import type { CloudFirestoreService } from '../../../core/services/cloud_firestore_service';
 import type { RemoteConfigService } from '../../../core/services/remote_config_service';
 import type { VantorInfo } from '../../../core/utils/vantor_info';
 import type { AuthRepository } from '../../../data/repositories/auth_repository';
@@ -11,6 +12,7 @@ import type { PostRepository } from '../../../data/repositories/post_repository'
 import type { SearchRepository } from '../../../data/repositories/search_repository';
 import type { PostPreferences } from '../../../data/source/local/post_preferences';
 import type { CloudAuth } from '../../../platform/cloud/cloud_auth';
+import type { WebViewLayer } from '../../../platform/webview/web_view';
 import type { ChangelogParser } from '../../misc/changelog/changelog_parser';
 import type { VantorDeeplinkSupport } from '../deeplink/vantor_deeplink_support';
 import type { VantorNavigator } from '../navigator/vantor_navigator';
@@ -48,7 +50,7 @@ export interface AppServices {
   readonly postPreferences: PostPreferences;
   readonly remoteConfig: Pick<
     RemoteConfigService,
-    'forceUpdateModel' | 'getValidSites' | 'guestLogin' | 'openDrawerPostDetail'
+    'forceUpdateModel' | 'getValidSites' | 'guestLogin' | 'openDrawerPostDetail' | 'externalSearchSites'
   >;
   /** The account's own calls: sign-in, profile changes and the password. */
   readonly authRepository: AuthRepository;
@@ -64,6 +66,10 @@ export interface AppServices {
   readonly systemUi: SystemUi;
   /** Saves a picture of a post on the device. */
   readonly downloads: Pick<DownloadService, 'download'>;
+  /** The cookies of the cloud document, for the in-app web view. */
+  readonly webCookies: Pick<CloudFirestoreService, 'cookieStream' | 'initialize'>;
+  /** The platform's web view. */
+  readonly webView: WebViewLayer;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

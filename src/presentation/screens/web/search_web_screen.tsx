@@ -1,7 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { SearchRequest } from '../../../data/models/search_request';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
+import { SearchCubit } from '../../bloc/search/search_cubit';
+import { PullToRefresh } from '../../components/lists/pull_to_refresh';
 import type { SearchWebScreenArgs } from '../../components/navigator/screen_args';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { useAppServices } from '../../components/services/app_services';
+import { FullTextResultList } from '../search/widget/full_text_result_list';
+import { newSearchCubit } from '../search/widget/new_search_cubit';
+import { SearchStateBody } from '../search/widget/search_state_body';
+import { SearchWebCategoryChipWidget } from './search_web_category_chip_widget';
+import styles from './search_web_screen.module.css';
 
-/** Stands in until this screen is built. */
-export function SearchWebScreen({ args }: { args: SearchWebScreenArgs }) {
-  return <PlaceholderScreen routeName="search_web_screen" args={args} />;
+export interface SearchWebScreenProps {
+  args: SearchWebScreenArgs;
+  /** Told the host of the site the user picks, the empty text for all sites. */
+  onSiteChanged?: (host: string) => void;
+}
+
+/** Every request of the web results: the web screen's own, with the keyword and maybe a site. */
+const webRequest = (keyword: string, siteSearch?: string) =>
+  SearchRequest.empty.copyWith({ screen: 'GOOGLE_TAB', keyword, siteSearch });
+
+function SearchWebBody({ args, onSiteChanged }: SearchWebScreenProps) {
+  const cubit = useBloc(SearchCubit);
+  const state = useBlocState(cubit);
+  const keyword = useRef(args.keyword);
+
+  useEffect(() => {
+    // With a site the chip row's first choice runs the first search.
+    if (args.siteSearch !== undefined) return;
+    cubit.updateCSEPageSize();
+    void cubit.search(webRequest(args.keyword));
+    // Only the first frame's arguments; later keywords are handled below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  useEffect(() => {
+    if (args.keyword === keyword.current) return;
+    keyword.current = args.keyword;
+    void cubit.search(webRequest(args.keyword, args.siteSearch));
+  }, [cubit, args.keyword, args.siteSearch]);
+
+  const onSelected = (host: string) => {
+    cubit.updateCSEPageSize();
+    cubit.updateSearchRequest(webRequest(keyword.current));
+    cubit.updateSiteSearch(host);
+    onSiteChanged?.(host);
+  };
+
+  return (
+    <section className={styles.screen} aria-label="Web results">
+      <SearchWebCategoryChipWidget onSelected={onSelected} selectedSite={args.siteSearch} />
+      <div className={styles.results}>
+        <PullToRefresh onRefresh={() => cubit.onRefresh()}>
+          <SearchStateBody state={state}>
+            {() => <FullTextResultList cubit={cubit} state={state} label="Web pages" isWeb />}
+          </SearchStateBody>
+        </PullToRefresh>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The web half of the search: site chips over the pages the service finds for the keyword, ten a
+ * page. It owns its search holder; a chosen site is reported to the screen around it.
+ */
+export function SearchWebScreen(props: SearchWebScreenProps) {
+  const services = useAppServices();
+  return (
+    <BlocProvider type={SearchCubit} create={() => newSearchCubit(services)}>
+      <SearchWebBody {...props} />
+    </BlocProvider>
+  );
 }

@@ -7,21 +7,26 @@ import { rowKey } from './row_key';
 import { SearchFilterKeywordItem } from './search_filter_keyword_item';
 import styles from './list_screen.module.css';
 
-/** The posts of a full-text search, with the next page loaded near the end while one may follow. */
+/**
+ * The posts (or, with `isWeb`, the web pages) of a full-text search, with the next page loaded near
+ * the end while one may follow.
+ */
 export function FullTextResultList({
   cubit,
   state,
   label = 'Posts',
+  isWeb = false,
 }: {
   cubit: SearchCubit;
   state: SearchState;
   label?: string;
+  isWeb?: boolean;
 }) {
   return (
     <VirtualList
       items={state.results}
       itemKey={rowKey}
-      renderItem={(item) => <SearchFilterKeywordItem item={item} isWeb={false} />}
+      renderItem={(item) => <SearchFilterKeywordItem item={item} isWeb={isWeb} />}
       label={label}
       estimateSize={80}
       gap={30}

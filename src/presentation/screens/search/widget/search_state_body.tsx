@@ -16,7 +16,8 @@ export function SearchStateBody({
   children,
 }: {
   state: SearchState;
-  onRetry: () => void;
+  /** Without it the state view has no button. */
+  onRetry?: () => void;
   children: () => ReactNode;
 }) {
   useEffect(dismissKeyboard, [state]);

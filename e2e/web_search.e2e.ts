@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
+import { control, expect, test } from './fixtures';
+import { expectListLength, scrollToEnd } from './lists';
+import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { serveStandInPages } from './web_pages';
+
+/** Pushes a route as another screen of the app would, its arguments made from `values`. */
+async function push(page: Page, route: string, argsClass: string, values: unknown[]) {
+  await page.evaluate(
+    ([name, type, params]) => {
+      const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
+      void navigator!.pushNamed(name as string, {
+        arguments: new screenArgs![type as string](...(params as unknown[])),
+      });
+    },
+    [route, argsClass, values] as const,
+  );
+}
+
+const openWebView = (page: Page, url: string) =>
+  push(page, 'external_webview', 'VantorExternalWebviewArgs', [url]);
+
+/** The queries of the web searches the app sent, oldest first. */
+const webSearches = async () =>
+  ((await control('requests')) as { path: string; query: string }[])
+    .filter((request) => request.path === '/orlenta/v2/post/search')
+    .map((request) => Object.fromEntries(new URLSearchParams(request.query)))
+    .filter((query) => query.screen === 'GOOGLE_TAB');
+
+const webTab = 'section[aria-label="Web Search"]';
+const webView = (page: Page) => page.locator('[data-route="external_webview"]');
+
+test('the web tab shows the built-in sites and a remote one; a tile and the search box open the search', async ({
+  page,
+}) => {
+  await control('remote-config', { values: { external_search_sites: ' |https://guides.example.org' } });
+  await startSignedIn(page);
+  await homeTabs(page).getByRole('tab', { name: 'Web Search' }).tap();
+  const tiles = page.getByRole('list', { name: 'Reference sites' }).getByRole('button');
+  // The label of each tile (its icon draws the site's initial).
+  await expect(tiles.locator('span')).toHaveText([
+    'Who',
+    'Pubmed',
+    'Medlineplus',
+    'Cochranel...',
+    'Merckman...',
+    'Cdc',
+    'Nih',
+    'Fda',
+    'Europa',
+    'Nice',
+    'Drugs',
+    'Medscape',
+    'Mayoclinic',
+    'Clinicalt...',
+    'Bmj',
+    'Thelancet',
+    'Guides.example.org',
+  ]);
+  expect(await axeViolations(page, 'home', webTab)).toEqual([]);
+
+  // By keyboard: the search box is one stop, and Enter opens the search for every site.
+  await page.getByRole('button', { name: 'Search or paste URL' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-route="search"]')).toBeVisible();
+});
+
+test('web results of a site: its chip selected, ten a page, then the next; "All" searches every site', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  await push(page, 'search_web_screen', 'SearchWebScreenArgs', ['asthma', 'https://medlineplus.gov']);
+
+  const chips = page.getByRole('group', { name: 'Sites' });
+  await expect(chips.getByRole('button', { name: 'Medlineplus.gov' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
+  const list = page.getByRole('list', { name: 'Web pages' });
+  await expectListLength(list, 10);
+  await expect(list.getByRole('button').first()).toContainText('Medlineplus.gov');
+  expect((await webSearches()).at(-1)).toMatchObject({
+    screen: 'GOOGLE_TAB',
+    keyword: 'asthma',
+    siteSearch: 'Medlineplus.gov',
+    size: '10',
+    offset: '0',
+  });
+  expect(await axeViolations(page, 'search_web_screen')).toEqual([]);
+
+  await scrollToEnd(list);
+  await expectListLength(list, 13);
+  expect((await webSearches()).at(-1)).toMatchObject({ siteSearch: 'Medlineplus.gov', offset: '1' });
+
+  // By keyboard: "All" is a stop of the chip row, and a new search of every site starts at page 0.
+  await chips.getByRole('button', { name: 'All' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(chips.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+  await expectListLength(list, 10);
+  expect((await webSearches()).at(-1)).toMatchObject({ siteSearch: '', offset: '0', size: '10' });
+});
+
+test('a keyword no page holds says "No data found"', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  await push(page, 'search_web_screen', 'SearchWebScreenArgs', ['zzzz']);
+  await expect(page.locator('[data-route="search_web_screen"]')).toContainText('No data found');
+  expect((await webSearches()).at(-1)).not.toHaveProperty('siteSearch');
+});
+
+test('a row opens its page in the frame with the bar; bookmarking lists it on the reading tab', async ({
+  page,
+}) => {
+  await serveStandInPages(page);
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  await push(page, 'search_web_screen', 'SearchWebScreenArgs', ['asthma', 'https://medlineplus.gov']);
+  const list = page.getByRole('list', { name: 'Web pages' });
+  await list.getByRole('button', { name: /Asthma in adults/ }).tap();
+
+  const frame = webView(page).frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: '/asthma-in-adults.html' })).toBeVisible();
+  const bar = webView(page).getByRole('navigation', { name: 'Page actions' });
+  await expect(bar).toBeVisible();
+  expect(await axeViolations(page, 'external_webview')).toEqual([]);
+
+  // A link on the page does not take the frame away from it.
+  await frame.getByRole('link', { name: 'Elsewhere' }).click();
+  await expect(frame.getByRole('heading', { name: '/asthma-in-adults.html' })).toBeVisible();
+
+  await bar.getByRole('button', { name: 'Bookmark' }).tap();
+  await expect(page.getByText('Added to Reading list')).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: 'Manage' }).tap();
+  const readingList = page.locator('[data-route="reading_container"]').getByRole('list', { name: 'Reading list' });
+  await expect(readingList).toContainText('Asthma in adults');
+});
+
+test('a look-alike address says "Website not configured" and asks for no frame', async ({ page }) => {
+  const frameRequests = await serveStandInPages(page);
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  for (const url of [
+    'https://medlineplus.gov.evil.example/asthma.html',
+    'https://reader@medlineplus.gov/asthma.html',
+    'http://medlineplus.gov/asthma.html',
+  ]) {
+    await openWebView(page, url);
+    await expect(webView(page).last()).toContainText('Website not configured');
+    await expect(webView(page).last()).toContainText('Sorry, website is not available');
+    await expect(webView(page).last().locator('iframe')).toHaveCount(0);
+    await page.goBack();
+  }
+  expect(frameRequests.map((request) => request.url())).toEqual([]);
+});
+
+test('a guest sees the sign-in prompt; "Sign In" empties the box and leaves the sign-in screen alone', async ({
+  page,
+}) => {
+  const frameRequests = await serveStandInPages(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue as Guest' }).tap();
+  await expect(homeTabs(page)).toBeVisible();
+  await openWebView(page, 'https://medlineplus.gov/asthma.html');
+
+  await expect(webView(page)).toContainText('You must be signed in to access this feature');
+  expect(await axeViolations(page, 'external_webview')).toEqual([]);
+  expect(frameRequests).toEqual([]);
+  await webView(page).getByRole('button', { name: 'Sign In' }).focus();
+  await page.keyboard.press('Enter');
+
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="login_social_screen"]')).toBeVisible();
+  const token = await page.evaluate(() =>
+    (
+      (window as TestWindow).__orlentaTest!.preferences as unknown as { getString(key: string): string }
+    ).getString('userToken'),
+  );
+  expect(token).toBe('');
+});
