@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { serveStandInPages, webViewFrame } from './web_pages';
 
 const visiblePanel = (page: Page) => page.getByRole('tabpanel');
 
@@ -96,6 +97,7 @@ test('a recent post shows the strip and Continue opens its post', async ({ page 
 });
 
 test('a recent web page opens the web view, headed by its site', async ({ page }) => {
+  await serveStandInPages(page);
   await startSignedIn(page, {
     prepare: (p) => addRecent(p, { title: 'Seasonal flu', webLink: 'https://www.cdc.gov/flu/index.html' }),
   });
@@ -104,9 +106,7 @@ test('a recent web page opens the web view, headed by its site', async ({ page }
   await expect(strip).toContainText('www.cdc.gov');
   await expect(strip).not.toContainText('https://');
   await strip.getByText('Continue', { exact: true }).click();
-  await expect(page.locator('[data-route="external_webview"]')).toContainText(
-    'https://www.cdc.gov/flu/index.html',
-  );
+  await expect(webViewFrame(page)).toHaveAttribute('src', 'https://www.cdc.gov/flu/index.html');
 });
 
 test('a page on another host that only names a site in its address is headed by no site', async ({

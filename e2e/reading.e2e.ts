@@ -3,6 +3,7 @@ import { axeViolations } from './axe';
 import { control, expect, test } from './fixtures';
 import { expectListLength } from './lists';
 import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { serveStandInPages, webViewFrame } from './web_pages';
 
 const bookmarkWeb = (page: Page, item: unknown) =>
   page.evaluate((json) => (window as TestWindow).__orlentaTest!.readingLists!.bookmarkWeb(json), item);
@@ -20,6 +21,7 @@ const asthmaPage = {
 
 /** Signed in (with what `prepare` leaves on the device), on the home screen's Reading tab. */
 async function openReading(page: Page, prepare?: (page: Page) => Promise<unknown>) {
+  await serveStandInPages(page);
   await startSignedIn(page, { prepare: prepare && (async (p) => void (await prepare(p))) });
   await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
   await expect(page.getByRole('tablist', { name: 'Reading lists' })).toBeVisible();
@@ -59,7 +61,7 @@ test('the reading tab shows the service bookmarks followed by the web bookmarks'
   expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 
   await rows.nth(3).getByRole('button').click();
-  await expect(page.locator('[data-route="external_webview"]')).toContainText('medlineplus.gov/asthma.html');
+  await expect(webViewFrame(page)).toHaveAttribute('src', asthmaPage.webLink);
 });
 
 test('a slid row offers Share and Remove; removing the last bookmark shows "No post saved"', async ({
@@ -152,7 +154,7 @@ test('Recent lists the posts and pages read, newest first; a web page opens in t
   await expect(page.locator('[data-route="post"]')).toContainText('titrating the four pillars');
   await page.goBack();
   await rows.nth(1).click();
-  await expect(page.locator('[data-route="external_webview"]')).toContainText('medlineplus.gov/asthma.html');
+  await expect(webViewFrame(page)).toHaveAttribute('src', asthmaPage.webLink);
 });
 
 test('posts read in the reader head Recent, the last read first', async ({ page }) => {

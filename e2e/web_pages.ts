@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 /** The hosts whose stand-in pages the tests serve; nothing goes out to the real sites. */
-const standInHosts = /^https:\/\/([a-z0-9-]+\.)*(medlineplus\.gov|who\.int|medscape\.com)\//;
+const standInHosts = /^https:\/\/([a-z0-9-]+\.)*(medlineplus\.gov|who\.int|medscape\.com|cdc\.gov)\//;
 
 /** A small page of a reference site: its address as heading, and a link to another page of it. */
 const standInPage = (url: string) => `<!doctype html><html lang="en"><head><title>Stand-in</title></head>
@@ -22,3 +22,6 @@ export async function serveStandInPages(page: Page): Promise<Request[]> {
   );
   return frameRequests;
 }
+
+/** The frame of the web view on top. */
+export const webViewFrame = (page: Page) => page.locator('[data-route="external_webview"] iframe').last();

@@ -128,7 +128,11 @@ test('a row opens its page in the frame with the bar; bookmarking lists it on th
   await frame.getByRole('link', { name: 'Elsewhere' }).click();
   await expect(frame.getByRole('heading', { name: '/asthma-in-adults.html' })).toBeVisible();
 
-  await bar.getByRole('button', { name: 'Bookmark' }).tap();
+  // Two taps within the bookmark's wait toggle it once.
+  await bar.getByRole('button', { name: 'Bookmark' }).evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page.getByText('Added to Reading list')).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Manage' }).tap();
