@@ -74,7 +74,10 @@ test('web results of a site: its chip selected, ten a page, then the next; "All"
   await push(page, 'search_web_screen', 'SearchWebScreenArgs', ['asthma', 'https://medlineplus.gov']);
 
   const chips = page.getByRole('group', { name: 'Sites' });
-  await expect(chips.getByRole('button', { name: 'Medlineplus.gov' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips.getByRole('button', { name: 'Medlineplus.gov' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(chips.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
   const list = page.getByRole('list', { name: 'Web pages' });
   await expectListLength(list, 10);
@@ -136,7 +139,9 @@ test('a row opens its page in the frame with the bar; bookmarking lists it on th
   await expect(page.getByText('Added to Reading list')).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('button', { name: 'Manage' }).tap();
-  const readingList = page.locator('[data-route="reading_container"]').getByRole('list', { name: 'Reading list' });
+  const readingList = page
+    .locator('[data-route="reading_container"]')
+    .getByRole('list', { name: 'Reading list' });
   await expect(readingList).toContainText('Asthma in adults');
 });
 

@@ -21,7 +21,12 @@ const cookies: WebViewCookie[] = [
 
 function open(
   url: string,
-  { guestProfile = false, storedGuest = false, setsCookies = false, model = undefined as BasicSearchModel | undefined } = {},
+  {
+    guestProfile = false,
+    storedGuest = false,
+    setsCookies = false,
+    model = undefined as BasicSearchModel | undefined,
+  } = {},
 ) {
   const made: WebViewProps[] = [];
   const webView: WebViewLayer = {
@@ -48,7 +53,10 @@ function open(
       clearAll: vi.fn(async () => void calls.push('clear')),
     } as unknown as AppServices['session'],
     postRepository: {} as AppServices['postRepository'],
-    postPreferences: { addToRecent, isWebBookmarked: () => false } as unknown as AppServices['postPreferences'],
+    postPreferences: {
+      addToRecent,
+      isWebBookmarked: () => false,
+    } as unknown as AppServices['postPreferences'],
   });
   const account = { state: { isAnonymous: guestProfile } } as unknown as AccountCubit;
   render(
@@ -77,7 +85,9 @@ describe('VantorExternalWebview', () => {
 
     expect(made.length > 0).toBe(body === 'page');
     expect(screen.queryByText('Website not configured') !== null).toBe(body === 'not configured');
-    expect(screen.queryByText('You must be signed in to access this feature') !== null).toBe(body === 'guest');
+    expect(screen.queryByText('You must be signed in to access this feature') !== null).toBe(
+      body === 'guest',
+    );
   });
 
   it('records every opened address in the recent list once, with its item and the address as link', () => {

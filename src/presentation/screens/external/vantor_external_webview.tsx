@@ -9,7 +9,10 @@ import { PostCubit } from '../../bloc/post/post_cubit';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { AssetIcon } from '../../components/icons/asset_icons';
 import { LoadingIndicator } from '../../components/indicators/loading_indicator';
-import { ReadingContainerScreenArgs, type VantorExternalWebviewArgs } from '../../components/navigator/screen_args';
+import {
+  ReadingContainerScreenArgs,
+  type VantorExternalWebviewArgs,
+} from '../../components/navigator/screen_args';
 import { useAppServices, type AppServices } from '../../components/services/app_services';
 import { CustomSnackMessage } from '../../components/snack_bar/custom_snack_message';
 import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
@@ -53,7 +56,9 @@ function WebPage({ url, model }: { url: string; model: BasicSearchModel }) {
   const services = useAppServices();
   const cubit = useBloc(PostCubit);
   const { View, setsCookies } = services.webView;
-  const [cookies] = useState(() => (setsCookies ? cookiesForPage(services.webCookies.cookieStream.value, url) : []));
+  const [cookies] = useState(() =>
+    setsCookies ? cookiesForPage(services.webCookies.cookieStream.value, url) : [],
+  );
   const [isPageShown, setPageShown] = useState(false);
   const [, redraw] = useState(0);
   const controller = useRef<WebViewController | undefined>(undefined);
@@ -87,15 +92,13 @@ function WebPage({ url, model }: { url: string; model: BasicSearchModel }) {
           redraw((count) => count + 1);
           if (cubit.isBookmarked(model)) {
             new CustomSnackMessage(
-              (
-                <PostBookmarkInformWidget
-                  onManage={() =>
-                    void services.navigator.pushNamed('reading_container', {
-                      arguments: new ReadingContainerScreenArgs(true),
-                    })
-                  }
-                />
-              ),
+              <PostBookmarkInformWidget
+                onManage={() =>
+                  void services.navigator.pushNamed('reading_container', {
+                    arguments: new ReadingContainerScreenArgs(true),
+                  })
+                }
+              />,
             ).show();
           }
         });
@@ -115,7 +118,11 @@ function WebPage({ url, model }: { url: string; model: BasicSearchModel }) {
   return (
     <>
       <div className={styles.layer}>
-        <View settings={settings} title={model.title || url} onCreated={(made) => (controller.current = made)} />
+        <View
+          settings={settings}
+          title={model.title || url}
+          onCreated={(made) => (controller.current = made)}
+        />
       </div>
       <div className={`${styles.overlay} ${styles.loading}`} style={{ opacity: isPageShown ? 0 : 1 }}>
         {!isPageShown && <LoadingIndicator />}
@@ -184,7 +191,10 @@ function ExternalWebviewBody({ url, model: given }: { url: string; model?: Basic
 export function VantorExternalWebview({ args }: { args: VantorExternalWebviewArgs }) {
   const services = useAppServices();
   return (
-    <BlocProvider type={PostCubit} create={() => new PostCubit(services.postRepository, services.postPreferences)}>
+    <BlocProvider
+      type={PostCubit}
+      create={() => new PostCubit(services.postRepository, services.postPreferences)}
+    >
       <ExternalWebviewBody url={args.url} model={args.model} />
     </BlocProvider>
   );

@@ -1,4 +1,12 @@
-import { Bookmark, BookmarkCheck, Download, Ellipsis, PanelsTopLeft, Search, type LucideIcon } from 'lucide-react';
+import {
+  Bookmark,
+  BookmarkCheck,
+  Download,
+  Ellipsis,
+  PanelsTopLeft,
+  Search,
+  type LucideIcon,
+} from 'lucide-react';
 import { argbToCss } from '../../components/theme/argb';
 import styles from './webview_bottom_bar.module.css';
 

@@ -18,7 +18,8 @@ const labelColor = argbToCss(0xff5f6368);
 export function SearchWebContainerScreen() {
   const { navigator, remoteConfig } = useAppServices();
   const [items] = useState(() => webTabItems(remoteConfig.externalSearchSites));
-  const openSearch = (site: WebItem) => void navigator.pushNamed('search', { arguments: new SearchScreenArgs(site) });
+  const openSearch = (site: WebItem) =>
+    void navigator.pushNamed('search', { arguments: new SearchScreenArgs(site) });
 
   return (
     <section className={styles.screen} aria-label="Web Search">
@@ -36,7 +37,13 @@ export function SearchWebContainerScreen() {
       <ul className={styles.grid} aria-label="Reference sites">
         {items.map((item, index) => (
           <li key={`${index}:${item.url}`}>
-            <button type="button" className={styles.tile} onClick={() => openSearch(item)}>
+            <button
+              type="button"
+              className={styles.tile}
+              // A remote address without a host has no label; its address names it.
+              aria-label={item.label === '' ? item.url : undefined}
+              onClick={() => openSearch(item)}
+            >
               {isAssetName(item.icon) && <AssetIcon name={item.icon} height={16} />}
               <span className={styles.label} style={{ color: labelColor }}>
                 {item.label}
