@@ -36,22 +36,19 @@ function open(
       return <div data-testid="frame" />;
     },
   };
-  const calls: string[] = [];
   const navigator = {
     pushNamed: vi.fn(() => Promise.resolve(undefined)),
-    pushNamedAndRemoveUntil: vi.fn((name: string) => calls.push(`replace ${name}`)),
     popToRoot: vi.fn(),
   } as unknown as VantorNavigator;
+  const sessionEnd = { end: vi.fn(() => Promise.resolve()) } as unknown as AppServices['sessionEnd'];
   const addToRecent = vi.fn();
   const services = testServices({
     navigator,
     webView,
     webCookies: { cookieStream: new ValueStream(cookies), initialize: vi.fn(() => Promise.resolve()) },
     remoteConfig: { getValidSites: () => [...builtInValidSites] } as AppServices['remoteConfig'],
-    session: {
-      loginAnonymous: storedGuest,
-      clearAll: vi.fn(async () => void calls.push('clear')),
-    } as unknown as AppServices['session'],
+    session: { loginAnonymous: storedGuest } as AppServices['session'],
+    sessionEnd,
     postRepository: {} as AppServices['postRepository'],
     postPreferences: {
       addToRecent,
@@ -68,7 +65,7 @@ function open(
       </AppServicesProvider>
     </ThemedTestRoot>,
   );
-  return { made, addToRecent, calls };
+  return { made, addToRecent, sessionEnd };
 }
 
 describe('VantorExternalWebview', () => {
@@ -129,11 +126,11 @@ describe('VantorExternalWebview', () => {
     expect(bar()).not.toBeNull();
   });
 
-  it('"Sign In" empties the store before it leaves the sign-in screen alone on the stack', async () => {
-    const { calls } = open(page, { guestProfile: true });
+  it('"Sign In" ends the session', async () => {
+    const { sessionEnd } = open(page, { guestProfile: true });
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign In' })));
 
-    expect(calls).toEqual(['clear', 'replace login_social_screen']);
+    expect(sessionEnd.end).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,7 +21,6 @@ import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { argbToCss } from '../../components/theme/argb';
 import { Debouncer } from '../../misc/utils/debouncer';
 import { PostBookmarkInformWidget } from '../post/widgets/post_bookmark_inform_widget';
-import { restartSignIn } from './restart_sign_in';
 import { WebviewBottomBar } from './webview_bottom_bar';
 import styles from './vantor_external_webview.module.css';
 
@@ -175,7 +174,7 @@ function ExternalWebviewBody({ url, model: given }: { url: string; model?: Basic
       <div className={styles.body}>
         {body === 'notConfigured' && <VantorStateView type={ErrorType.ERROR_WEBVIEW_DICTIONARY} />}
         {body === 'guest' && (
-          <VantorStateView type={ErrorType.ACCOUNT_ANONYMOUS} onTap={() => void restartSignIn(services)} />
+          <VantorStateView type={ErrorType.ACCOUNT_ANONYMOUS} onTap={() => void services.sessionEnd.end()} />
         )}
         {body === 'page' && <WebPage url={url} model={model} />}
       </div>
