@@ -117,11 +117,7 @@ function WebPage({ url, model }: { url: string; model: BasicSearchModel }) {
   return (
     <>
       <div className={styles.layer}>
-        <View
-          settings={settings}
-          title={model.title || url}
-          onCreated={(made) => (controller.current = made)}
-        />
+        <View settings={settings} title={url} onCreated={(made) => (controller.current = made)} />
       </div>
       <div className={`${styles.overlay} ${styles.loading}`} style={{ opacity: isPageShown ? 0 : 1 }}>
         {!isPageShown && <LoadingIndicator />}

@@ -48,7 +48,7 @@ export function SearchWebCategoryChipWidget({ onSelected, selectedSite }: Search
     <div ref={row} className={styles.row} role="group" aria-label="Sites">
       {categories.map((entry, index) => (
         <button
-          key={entry}
+          key={`${index}:${entry}`}
           type="button"
           className={styles.chip}
           aria-pressed={index === selectedIndex}
