@@ -123,7 +123,7 @@ test('a row opens its page in the frame with the bar; bookmarking lists it on th
 
   const frame = webView(page).frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: '/asthma-in-adults.html' })).toBeVisible();
-  const bar = webView(page).getByRole('navigation', { name: 'Page actions' });
+  const bar = webView(page).getByRole('navigation', { name: 'Post actions' });
   await expect(bar).toBeVisible();
   expect(await axeViolations(page, 'external_webview')).toEqual([]);
 

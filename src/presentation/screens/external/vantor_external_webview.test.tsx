@@ -118,7 +118,7 @@ describe('VantorExternalWebview', () => {
 
   it('shows the bar once the page is more than 70 % loaded', () => {
     const { made } = open(page);
-    const bar = () => screen.queryByRole('navigation', { name: 'Page actions' });
+    const bar = () => screen.queryByRole('navigation', { name: 'Post actions' });
 
     act(() => made.at(-1)!.settings.onProgress(70));
     expect(bar()).toBeNull();

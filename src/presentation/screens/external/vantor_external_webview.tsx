@@ -21,7 +21,8 @@ import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { argbToCss } from '../../components/theme/argb';
 import { Debouncer } from '../../misc/utils/debouncer';
 import { PostBookmarkInformWidget } from '../post/widgets/post_bookmark_inform_widget';
-import { WebviewBottomBar } from './webview_bottom_bar';
+import { PostBottomNavigationBar } from '../post/widgets/post_bottom_navigation_bar';
+import { ReportPostDialog, requestBookHint } from '../post/widgets/report_post_dialog';
 import styles from './vantor_external_webview.module.css';
 
 const bookmarkDelayMs = 200;
@@ -124,13 +125,20 @@ function WebPage({ url, model }: { url: string; model: BasicSearchModel }) {
       </div>
       {isPageShown && (
         <div className={`${styles.overlay} ${styles.bottom}`}>
-          <WebviewBottomBar
+          <PostBottomNavigationBar
             isBookmarked={cubit.isBookmarked(model)}
             onPostMode={inDevelopment}
             onDownload={inDevelopment}
             onBookmark={onBookmark}
             onSearch={inDevelopment}
             onMore={inDevelopment}
+            onRequestBook={() =>
+              void ReportPostDialog.present(services.navigator.state, {
+                hint: requestBookHint,
+                objectId: null,
+                createCubit: () => new PostCubit(services.postRepository, services.postPreferences),
+              })
+            }
           />
         </div>
       )}
