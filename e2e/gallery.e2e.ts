@@ -88,6 +88,22 @@ test('a tap on the second picture of the text opens the gallery on it; paging mo
   expect(await axeViolations(page, '')).toEqual([]);
 });
 
+test('a tap on a picture of the images mode opens the gallery on it', async ({ page }) => {
+  await openPost(page);
+  const reader = page.locator('[data-route="post"]');
+  await reader
+    .getByRole('navigation', { name: 'Post actions' })
+    .getByRole('button', { name: 'View mode', exact: true })
+    .tap();
+  await page.getByRole('dialog', { name: 'VIEW MODE' }).getByRole('button', { name: 'Images (3)' }).tap();
+  const images = reader.getByRole('list', { name: 'Images' });
+  await images.getByRole('button', { name: 'Open picture: Figure 2. Care pathway' }).tap();
+  await expect(shownPage(page)).toHaveAttribute('aria-label', '2 of 3');
+  await page.keyboard.press('Escape');
+  await expect(gallery(page)).toBeHidden();
+  await expect(images).toBeVisible();
+});
+
 test('a tap on the picture keeps the gallery; a tap beside it closes it', async ({ page }) => {
   await openPost(page);
   await openOnPicture(page, 0);
