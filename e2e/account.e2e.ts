@@ -106,6 +106,34 @@ test('the rows answer the keyboard: Enter on "Notification" opens the notificati
   await expect(row(page, 'Sign out')).toBeVisible();
 });
 
+test('"Request Book" sends a request that names no post, by touch and by keyboard', async ({ page }) => {
+  await openAccountTab(page);
+  const dialog = page.getByRole('dialog', { name: 'Report' });
+  const field = dialog.getByRole('textbox', { name: /Write your request/ });
+
+  await row(page, 'Request Book').tap();
+  await expect(field).toBeFocused();
+  await field.fill(' Braunwald, 12th edition ');
+  await dialog.getByRole('button', { name: 'Submit' }).tap();
+  await expect(page.getByText('Successful!', { exact: true })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(row(page, 'Sign out')).toBeVisible();
+
+  await row(page, 'Love it? Rate us 5 stars').focus();
+  await page.keyboard.press('Tab');
+  await expect(row(page, 'Request Book')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('Harrison');
+  await dialog.getByRole('button', { name: 'Submit' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  expect(await control('reports')).toEqual([
+    expect.objectContaining({ objectId: null, objectType: 'POST', comment: ' Braunwald, 12th edition ' }),
+    expect.objectContaining({ objectId: null, objectType: 'POST', comment: 'Harrison' }),
+  ]);
+});
+
 test('a picked PNG becomes the avatar once the profile reloads', async ({ page }) => {
   await openAccountTab(page);
   const chooser = page.waitForEvent('filechooser');

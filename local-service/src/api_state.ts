@@ -16,9 +16,9 @@ export interface StoredFile {
 
 export interface Report {
   accountId: number;
-  objectId: string;
-  objectType: string | null;
-  comment: string | null;
+  objectId: string | null;
+  objectType: string;
+  comment: string;
 }
 
 /** Guesses a code allows: the fifth wrong one voids it. */

@@ -74,12 +74,15 @@ export function registerMaster(api: Api, state: ApiState): void {
 
   api.post('/v2/master/report', async (c) => {
     const body = await jsonBody(c);
-    const objectId = requiredText(body, 'objectId', 'Please say what you are reporting');
+    // A book request from outside a post names no post: its objectId is null.
+    const objectId = textOf(body, 'objectId') ?? null;
+    if (objectId !== null && objectId.trim() === '')
+      throw new BadRequest('Please say what you are reporting');
     state.reports.push({
       accountId: c.get('accountId'),
       objectId,
-      objectType: textOf(body, 'objectType') ?? null,
-      comment: textOf(body, 'comment') ?? null,
+      objectType: requiredText(body, 'objectType', 'Please say what kind of thing you are reporting'),
+      comment: requiredText(body, 'comment', 'Please write your report'),
     });
     return ok(c, null, undefined, 'Thank you, your report has been sent');
   });
