@@ -5,7 +5,6 @@ import { useRoute } from '../../../platform/navigator/navigator';
 import { useBloc, useBlocState } from '../../../platform/state/react';
 import { AccountCubit } from '../../bloc/account/account_cubit';
 import { AccountStatus, type AccountState } from '../../bloc/account/account_state';
-import { PostCubit } from '../../bloc/post/post_cubit';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { LoadingDialog } from '../../components/dialogs/loading_dialog';
 import type { AssetName } from '../../components/icons/asset_icons';
@@ -19,7 +18,7 @@ import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { argbToCss } from '../../components/theme/argb';
 import { handleContactUs, launch } from '../../misc/utils/launcher';
-import { ReportPostDialog, requestBookHint } from '../post/widgets/report_post_dialog';
+import { ReportPostDialog } from '../post/widgets/report_post_dialog';
 import { AccountAvatar } from './components/account_avatar';
 import { AccountRowItem } from './components/account_row_item';
 import frame from '../../components/frame/screen_frame.module.css';
@@ -78,13 +77,7 @@ function ProfileView({ account, state }: { account: AccountCubit; state: Account
     {
       title: 'Request Book',
       icon: 'assets/images/ic_menu_reading.svg',
-      // A request outside any post: the dialog sends through a holder of its own, with no post code.
-      onTap: () =>
-        void ReportPostDialog.present(navigator.state, {
-          hint: requestBookHint,
-          objectId: null,
-          createCubit: () => new PostCubit(services.postRepository, services.postPreferences),
-        }),
+      onTap: () => void ReportPostDialog.presentRequest(services),
     },
     {
       title: 'Notification',

@@ -22,7 +22,7 @@ import { argbToCss } from '../../components/theme/argb';
 import { Debouncer } from '../../misc/utils/debouncer';
 import { PostBookmarkInformWidget } from '../post/widgets/post_bookmark_inform_widget';
 import { PostBottomNavigationBar } from '../post/widgets/post_bottom_navigation_bar';
-import { ReportPostDialog, requestBookHint } from '../post/widgets/report_post_dialog';
+import { ReportPostDialog } from '../post/widgets/report_post_dialog';
 import styles from './vantor_external_webview.module.css';
 
 const bookmarkDelayMs = 200;
@@ -132,13 +132,7 @@ function WebPage({ url, model }: { url: string; model: BasicSearchModel }) {
             onBookmark={onBookmark}
             onSearch={inDevelopment}
             onMore={inDevelopment}
-            onRequestBook={() =>
-              void ReportPostDialog.present(services.navigator.state, {
-                hint: requestBookHint,
-                objectId: null,
-                createCubit: () => new PostCubit(services.postRepository, services.postPreferences),
-              })
-            }
+            onRequestBook={() => void ReportPostDialog.presentRequest(services)}
           />
         </div>
       )}

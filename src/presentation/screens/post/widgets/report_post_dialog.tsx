@@ -6,6 +6,7 @@ import { PostCubit } from '../../../bloc/post/post_cubit';
 import { VantorButton } from '../../../components/buttons/vantor_button';
 import { showDialog } from '../../../components/dialogs/dialog_route';
 import { LoadingDialog } from '../../../components/dialogs/loading_dialog';
+import type { AppServices } from '../../../components/services/app_services';
 import { DialogAnimationType, VantorDialog } from '../../../components/dialogs/vantor_dialog';
 import { DSTextView } from '../../../components/inputs/ds_text_view';
 import { useInputValue } from '../../../components/inputs/input_value';
@@ -93,5 +94,14 @@ export const ReportPostDialog = {
         <ReportPostView hint={hint} objectId={objectId} onDone={() => navigator.pop()} />
       </BlocProvider>
     ));
+  },
+
+  /** A book request that names no post, for openers without a loaded post of their own. */
+  presentRequest({ navigator, postRepository, postPreferences }: AppServices): Promise<void> {
+    return ReportPostDialog.present(navigator.state, {
+      hint: requestBookHint,
+      objectId: null,
+      createCubit: () => new PostCubit(postRepository, postPreferences),
+    });
   },
 };
