@@ -20,10 +20,8 @@ interface ContrastData {
 const isDesignPair = (data: ContrastData | undefined) =>
   designPairs.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
 
-/** What axe finds inside the route's layer (or a part of it), as "rule: element" lines. */
-export async function axeViolations(page: Page, route: string, within = ''): Promise<string[]> {
-  // Colours are read as drawn: wait until the route has faded in and nothing on it still moves,
-  // endless spinners aside.
+/** Colours are read as drawn: waits until the route has faded in and nothing still moves, endless spinners aside. */
+async function settled(page: Page, route: string): Promise<void> {
   await page.waitForFunction((selector) => {
     const layer = document.querySelector(selector);
     return (
@@ -38,10 +36,25 @@ export async function axeViolations(page: Page, route: string, within = ''): Pro
         )
     );
   }, `[data-route="${route}"]`);
-  const result = await new AxeBuilder({ page }).include(`[data-route="${route}"] ${within}`.trim()).analyze();
+}
+
+async function violationsIn(page: Page, scope: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).include(scope).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !isDesignPair(node.any[0]?.data as ContrastData))
       .map((node) => `${violation.id}: ${node.target.join(' ')}`),
   );
+}
+
+/** What axe finds inside the route's layer (or a part of it), as "rule: element" lines. */
+export async function axeViolations(page: Page, route: string, within = ''): Promise<string[]> {
+  await settled(page, route);
+  return violationsIn(page, `[data-route="${route}"] ${within}`.trim());
+}
+
+/** The same for a modal sheet or dialog of the route, which is drawn above every route's layer. */
+export async function dialogViolations(page: Page, route: string): Promise<string[]> {
+  await settled(page, route);
+  return violationsIn(page, '[role="dialog"]');
 }

@@ -24,6 +24,7 @@ import { cloudApp } from '../platform/cloud/cloud_app';
 import { SearchRepository } from '../data/repositories/search_repository';
 import { HomeTabPreferences } from '../core/preferences/home_tab_preferences';
 import { ChangelogPreferences } from '../core/preferences/changelog_preferences';
+import { SearchPreferences } from '../core/preferences/search_preferences';
 import { ChangelogParser } from './misc/changelog/changelog_parser';
 import { DownloadService } from './components/service/download_service';
 import { PostPreferences } from '../data/source/local/post_preferences';
@@ -73,6 +74,9 @@ export function appServicesOf(
     },
     get searchRepository() {
       return registry.get(SearchRepository);
+    },
+    get searchHistory() {
+      return registry.get(SearchPreferences);
     },
     get homeTabs() {
       return registry.get(HomeTabPreferences);

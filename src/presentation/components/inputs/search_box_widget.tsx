@@ -73,7 +73,9 @@ export function SearchBoxWidget({
               onChanged(event.target.value);
             }}
             onKeyDown={(event) => {
-              if (event.key === 'Enter') onSubmitted(event.currentTarget.value);
+              // Enter that ends an input method's composition is not a submit.
+              if (event.key === 'Enter' && !event.nativeEvent.isComposing)
+                onSubmitted(event.currentTarget.value);
             }}
           />
           <span className={styles.suffix}>

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ChangelogPreferences } from '../../../core/preferences/changelog_preferences';
 import type { HomeTabPreferences } from '../../../core/preferences/home_tab_preferences';
+import type { SearchPreferences } from '../../../core/preferences/search_preferences';
 import type { CloudFirestoreService } from '../../../core/services/cloud_firestore_service';
 import type { RemoteConfigService } from '../../../core/services/remote_config_service';
 import type { VantorInfo } from '../../../core/utils/vantor_info';
@@ -41,6 +42,8 @@ export interface AppServices {
   readonly deeplinks: VantorDeeplinkSupport;
   readonly notificationRepository: NotificationRepository;
   readonly searchRepository: SearchRepository;
+  /** Where a submitted keyword is recorded. */
+  readonly searchHistory: Pick<SearchPreferences, 'updateSearchKeyword'>;
   readonly homeTabs: Pick<HomeTabPreferences, 'homeTabConfiguration'>;
   readonly changelog: { readonly preferences: ChangelogPreferences; readonly parser: ChangelogParser };
   /** The recently read list, newest first; views only read it. */

@@ -2,12 +2,10 @@ import { useEffect } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
 import { SearchCubit } from '../../bloc/search/search_cubit';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
-import { LoadingIndicator } from '../../components/indicators/loading_indicator';
 import { SearchBoxWidget } from '../../components/inputs/search_box_widget';
-import { RowDivider } from '../../components/lists/row_divider';
-import { VirtualList } from '../../components/lists/virtual_list';
 import type { SearchBrowseSourceScreenArgs } from '../../components/navigator/screen_args';
 import { useAppServices } from '../../components/services/app_services';
+import { MasterValueList } from './widget/master_value_list';
 import { newSearchCubit } from './widget/new_search_cubit';
 import { SearchFilterTypeBaseItem } from './widget/search_filter_type_base_item';
 import frame from '../../components/frame/screen_frame.module.css';
@@ -29,19 +27,12 @@ function BrowseSourceBody({ title, code }: { title: string; code: string }) {
   const body = (
     <SearchStateBody state={state} onRetry={() => void cubit.getSearchFilterBySpecialty(code)}>
       {() => (
-        <VirtualList
-          items={state.filtersModels}
-          itemKey={(source, index) => `${source.code ?? ''}#${index}`}
-          renderItem={(source) => <SearchFilterTypeBaseItem filterType={source} />}
+        <MasterValueList
+          values={state.filtersModels}
           label={`Sources of ${title}`}
-          estimateSize={44}
-          gap={24}
-          divider={<RowDivider />}
-          paddingTop={16}
-          footer={state.canLoadmoreSpecial ? <LoadingIndicator /> : undefined}
           canLoadMore={state.canLoadmoreSpecial}
           onLoadMore={() => cubit.loadmore()}
-          className={styles.list}
+          renderItem={(source) => <SearchFilterTypeBaseItem filterType={source} />}
         />
       )}
     </SearchStateBody>

@@ -1,7 +1,207 @@
-import type { SearchScreenArgs } from '../../components/navigator/screen_args';
-import { PlaceholderScreen } from '../placeholder/placeholder_screen';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { SearchRequest } from '../../../data/models/search_request';
+import { useRoute } from '../../../platform/navigator/navigator';
+import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
+import { ConfigCubit, createConfigCubit } from '../../bloc/config/config_cubit';
+import { SearchFilterByTypeCubit } from '../../bloc/search/filter/search_filter_by_type_cubit';
+import { SearchCubit } from '../../bloc/search/search_cubit';
+import { SearchSource } from '../../bloc/search/search_state';
+import { Curves } from '../../components/animations/curves';
+import { FadeAnimation, FadeType } from '../../components/animations/fade_animation';
+import { VantorBackButton } from '../../components/buttons/vantor_back_button';
+import { AssetIcon } from '../../components/icons/asset_icons';
+import { InputValue, useInputText } from '../../components/inputs/input_value';
+import { PageController } from '../../components/lists/page_controller';
+import {
+  SearchWebScreenArgs,
+  VantorExternalWebviewArgs,
+  type SearchScreenArgs,
+} from '../../components/navigator/screen_args';
+import { useAppServices } from '../../components/services/app_services';
+import { ErrorType } from '../../components/state_view/error_type';
+import { VantorStateView } from '../../components/state_view/vantor_state_view';
+import { argbToCss } from '../../components/theme/argb';
+import { Debouncer } from '../../misc/utils/debouncer';
+import { SearchWebScreen } from '../web/search_web_screen';
+import type { WebItem } from '../web/web_item';
+import { searchTextAction } from './search_text';
+import { newSearchCubit } from './widget/new_search_cubit';
+import { SearchFilterWidget } from './widget/search_filter_widget';
+import { SearchHistoryWidget } from './widget/search_history_widget';
+import styles from './search_screen.module.css';
 
-/** Stands in until this screen is built. */
+const hint = 'Search or paste URL to read full...';
+/** A submitted text is handled this long after the last submit; a newer one replaces it. */
+const handleDelayMs = 1000;
+const focusDelayMs = 200;
+const orange = argbToCss(0xffff9900);
+const white = argbToCss(0xffffffff);
+const faintBorder = argbToCss(0x1a011222);
+
+/** Switches the results between the app's posts and the web. */
+function WebSwitch({ source, onTap }: { source: SearchSource; onTap: () => void }) {
+  const web = source === SearchSource.web;
+  const ink = web ? white : orange;
+  return (
+    <button
+      type="button"
+      className={styles.webSwitch}
+      aria-pressed={web}
+      style={{ color: ink, backgroundColor: web ? orange : white, borderColor: web ? white : faintBorder }}
+      onClick={onTap}
+    >
+      <AssetIcon name="assets/images/ic_search.svg" height={12} color={ink} />
+      WEB
+    </button>
+  );
+}
+
+function SearchField({
+  value,
+  input,
+  source,
+  onSubmit,
+  onToggleSource,
+}: {
+  value: InputValue;
+  input: RefObject<HTMLInputElement | null>;
+  source: SearchSource;
+  onSubmit: (text: string) => void;
+  onToggleSource: () => void;
+}) {
+  const text = useInputText(value);
+  return (
+    <div className={styles.field}>
+      <input
+        ref={input}
+        className={styles.input}
+        type="search"
+        enterKeyHint="search"
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(event) => value.setText(event.target.value)}
+        onKeyDown={(event) => {
+          // Enter that ends an input method's composition is not a submit.
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmit(event.currentTarget.value);
+        }}
+      />
+      <WebSwitch source={source} onTap={onToggleSource} />
+    </div>
+  );
+}
+
+type View = 'history' | 'emptySearch' | 'web' | 'app';
+
+function SearchScreenBody({ site }: { site?: WebItem }) {
+  const { navigator, searchHistory } = useAppServices();
+  const cubit = useBloc(SearchCubit);
+  const state = useBlocState(cubit);
+  const route = useRoute();
+  const input = useRef<HTMLInputElement>(null);
+  const [textEditSearch] = useState(() => new InputValue());
+  const [pageController] = useState(() => new PageController());
+  // This screen's own: another screen's pending text is never cancelled by this one.
+  const [debouncer] = useState(() => new Debouncer(handleDelayMs));
+  const [empty, setEmpty] = useState(true);
+  const siteAddress = useRef(site?.url);
+
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (site) cubit.forceWebSourceWithSite();
+      input.current?.focus();
+    }, focusDelayMs);
+    return () => clearTimeout(timer);
+  }, [cubit, site]);
+
+  const onChangedHandle = (text: string) =>
+    debouncer.run(() => {
+      textEditSearch.setText(text);
+      setEmpty(text === '');
+      const action = searchTextAction(text, site);
+      if (action.kind === 'history') return;
+      searchHistory.updateSearchKeyword(text);
+      if (action.kind === 'webView') {
+        void navigator.pushNamed('external_webview', {
+          arguments: new VantorExternalWebviewArgs(action.url),
+        });
+      } else if (action.search) {
+        void cubit.search(SearchRequest.empty.copyWith({ keyword: text }));
+      }
+    }, handleDelayMs);
+
+  // On an author's posts the back button shows the author list again; elsewhere it leaves.
+  const back = () => {
+    if (pageController.hasClients && pageController.page === 1) {
+      pageController.previousPage({ durationMs: 0.4, curve: 'easeOut' });
+    } else {
+      void route?.navigator?.maybePop();
+    }
+  };
+
+  const view: View = empty
+    ? site
+      ? 'emptySearch'
+      : 'history'
+    : state.searchSource === SearchSource.web
+      ? 'web'
+      : 'app';
+  const content = {
+    history: () => <SearchHistoryWidget onTap={onChangedHandle} />,
+    emptySearch: () => <VantorStateView type={ErrorType.EMPTY_SEARCH_KEYWORD} />,
+    web: () => (
+      <SearchWebScreen
+        args={new SearchWebScreenArgs(textEditSearch.text, siteAddress.current)}
+        onSiteChanged={(address) => {
+          siteAddress.current = address;
+        }}
+      />
+    ),
+    app: () => <SearchFilterWidget pageController={pageController} />,
+  }[view];
+
+  return (
+    <main className={styles.screen}>
+      <header className={styles.bar}>
+        <VantorBackButton onTap={back} />
+        <SearchField
+          value={textEditSearch}
+          input={input}
+          source={state.searchSource}
+          onSubmit={onChangedHandle}
+          onToggleSource={() => cubit.toggleSearchSource()}
+        />
+      </header>
+      <FadeAnimation
+        key={view}
+        type={FadeType.fadeIn}
+        curve={Curves.easeInOut}
+        duration={300}
+        className={styles.body}
+      >
+        {content()}
+      </FadeAnimation>
+    </main>
+  );
+}
+
+/**
+ * The route "search": a field that searches the app's posts or the web, with the history and the
+ * browse list while it is empty. A pasted "https://" address opens in the web view.
+ */
 export function SearchScreen({ args }: { args?: SearchScreenArgs }) {
-  return <PlaceholderScreen routeName="search" args={args} />;
+  const services = useAppServices();
+  return (
+    <BlocProvider type={ConfigCubit} create={createConfigCubit}>
+      <BlocProvider type={SearchCubit} create={() => newSearchCubit(services)}>
+        <BlocProvider
+          type={SearchFilterByTypeCubit}
+          create={() => new SearchFilterByTypeCubit(services.searchRepository)}
+        >
+          <SearchScreenBody site={args?.site} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
 }

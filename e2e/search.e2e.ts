@@ -1,0 +1,295 @@
+import type { Page } from '@playwright/test';
+import { axeViolations, dialogViolations } from './axe';
+import { control, expect, test } from './fixtures';
+import { expectListLength, scrollToEnd } from './lists';
+import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+
+const hint = 'Search or paste URL to read full...';
+const screen = (page: Page) => page.locator('[data-route="search"]');
+const field = (page: Page) => page.getByRole('searchbox', { name: hint });
+const results = (page: Page) => page.getByRole('list', { name: 'Search results' });
+const chip = (page: Page, name: string | RegExp) =>
+  page.getByRole('group', { name: 'Search categories' }).getByRole('button', { name });
+
+/** Signed in, on home, then the search opened as the home feed's search box opens it. */
+async function openSearch(page: Page) {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  // The home banner lies over the top of every screen until it is closed.
+  await page.getByRole('button', { name: 'Close banner' }).click();
+  await page.evaluate(() => void (window as TestWindow).__orlentaTest!.navigator!.pushNamed('search'));
+  await expect(field(page)).toBeFocused();
+}
+
+/** Types the text and presses the keyboard's search key; the screen handles it a second later. */
+async function submit(page: Page, text: string) {
+  await field(page).fill(text);
+  await field(page).press('Enter');
+}
+
+/** The queries of the search's calls of a path, oldest first. */
+async function queries(path: string) {
+  return ((await control('requests')) as { path: string; query: string }[])
+    .filter((request) => request.path === `/orlenta${path}`)
+    .map((request) => new URLSearchParams(request.query))
+    .filter((query) => !query.has('showBookmark'));
+}
+
+/** 30 more posts about the heart, so that its results run over two pages. */
+const heartPosts = () =>
+  control('posts', {
+    count: 30,
+    source: { code: 'SRC-HEART', text: 'Heart Letters' },
+    title: 'Heart failure clinic: follow-up',
+  });
+
+test('a keyword shows the placeholder, then 20 rows, and the next page at the end of the list', async ({
+  page,
+}) => {
+  await heartPosts();
+  await openSearch(page);
+  await control('fault', { call: 'GET /v2/post/search', delayMs: 700, times: 1 });
+  await submit(page, 'heart');
+  await expect(screen(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expectListLength(results(page), 20);
+  await expect(chip(page, 'Full Text')).toHaveAttribute('aria-pressed', 'true');
+  await expect(field(page)).not.toBeFocused();
+  expect(await axeViolations(page, 'search')).toEqual([]);
+
+  await scrollToEnd(results(page));
+  await expectListLength(results(page), 31);
+  await expect(results(page).getByRole('progressbar')).toHaveCount(0);
+  const pages = await queries('/v2/post/search');
+  expect(pages.map((query) => [query.get('keyword'), query.get('offset')])).toEqual([
+    ['heart', '0'],
+    ['heart', '1'],
+  ]);
+
+  // Scrolled back towards the start, the list offers the web; a tap switches to it.
+  await results(page).evaluate((element) => element.scrollBy(0, -300));
+  const web = page.getByRole('button', { name: 'See more results in Web' });
+  await web.click();
+  await expect(page.getByRole('button', { name: 'WEB' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(results(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'WEB' }).click();
+  await expectListLength(results(page), 31);
+});
+
+test('authors list, an author’s posts, back to the list, and a second back leaves', async ({ page }) => {
+  await openSearch(page);
+  await submit(page, 'Rahman');
+  await expect(results(page).getByRole('button').first()).toBeVisible();
+  await chip(page, 'Authors').click();
+  const authors = page.getByRole('list', { name: 'Authors' });
+  const author = authors.getByRole('button', { name: /Dr\. Aisha Rahman/ });
+  await expect(author).toContainText('articles');
+  expect(await axeViolations(page, 'search')).toEqual([]);
+  const master = await queries('/v2/master/list');
+  expect([master.at(-1)!.get('filterType'), master.at(-1)!.get('keyword')]).toEqual(['AUTHOR', 'Rahman']);
+
+  await author.click();
+  const posts = page.getByRole('list', { name: 'Posts of the author' });
+  await expect(posts.getByRole('button').first()).toBeVisible();
+  const last = (await queries('/v2/post/search')).at(-1)!;
+  expect([last.get('authors'), last.get('keyword')]).toEqual(['AUT-03', '']);
+
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(author).toBeVisible();
+  await expect(posts).toHaveCount(0);
+  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await expect(homeTabs(page)).toBeVisible();
+});
+
+test('the history lists searched keywords, searches one again and removes one', async ({ page }) => {
+  await heartPosts();
+  await openSearch(page);
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Recent searches' })).toHaveCount(0);
+  await submit(page, 'heart');
+  await expectListLength(results(page), 20);
+  await submit(page, '');
+  const history = page.getByRole('list', { name: 'Recent searches' });
+  await expect(history.getByRole('button', { name: 'heart', exact: true })).toBeVisible();
+  expect(await axeViolations(page, 'search')).toEqual([]);
+
+  await history.getByRole('button', { name: 'heart', exact: true }).click();
+  await expect(field(page)).toHaveValue('heart');
+  await expectListLength(results(page), 20);
+
+  await submit(page, '');
+  await history.getByRole('button', { name: 'Remove heart' }).click();
+  await expect(history).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+});
+
+test('browse: a specialty lists its sources, and a source its posts', async ({ page }) => {
+  await openSearch(page);
+  const specialties = page.getByRole('list', { name: 'Specialties' });
+  await specialties.getByRole('button', { name: /Cardiology/ }).click();
+  await expect(page.getByRole('heading', { name: 'CARDIOLOGY' })).toBeVisible();
+  await page
+    .getByRole('list', { name: 'Sources of Cardiology' })
+    .getByRole('button', { name: /Valve Letters/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Valve Letters' })).toBeVisible();
+  await expectListLength(page.getByRole('list', { name: 'Posts of Valve Letters' }), 1);
+});
+
+test('two marked types show " +2" on their chip and the next search carries both codes', async ({ page }) => {
+  await heartPosts();
+  await openSearch(page);
+  await submit(page, 'heart');
+  await expectListLength(results(page), 20);
+  await chip(page, 'Type').click();
+  const sheet = page.getByRole('dialog', { name: 'Type' });
+  await sheet.getByRole('button', { name: /Review article/ }).click();
+  await sheet.getByRole('button', { name: /Guideline/ }).click();
+  await expect(sheet.getByRole('button', { name: /Review article/ })).toHaveAttribute('aria-pressed', 'true');
+  expect(await dialogViolations(page, 'search')).toEqual([]);
+  // Tapped again, a value loses its mark; tapped once more, it has it back.
+  await sheet.getByRole('button', { name: /Guideline/ }).click();
+  await expect(sheet.getByRole('button', { name: /Guideline/ })).toHaveAttribute('aria-pressed', 'false');
+  await sheet.getByRole('button', { name: /Guideline/ }).click();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(chip(page, 'Type +2')).toHaveAttribute('aria-pressed', 'true');
+  await expect(results(page).getByRole('button').first()).toBeVisible();
+  const last = (await queries('/v2/post/search')).at(-1)!;
+  expect([last.get('keyword'), last.get('types')]).toEqual(['heart', 'REVIEW,GUIDELINE']);
+
+  // The second opening shows the marks without asking the service again.
+  const typeLists = (await queries('/v2/master/list')).filter((query) => query.get('filterType') === 'TYPE');
+  await chip(page, 'Type +2').click();
+  await expect(sheet.getByRole('button', { name: /Review article/ })).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  expect((await queries('/v2/master/list')).filter((query) => query.get('filterType') === 'TYPE')).toEqual(
+    typeLists,
+  );
+});
+
+test('the time sheet marks one value at most', async ({ page }) => {
+  await heartPosts();
+  await openSearch(page);
+  await submit(page, 'heart');
+  await expectListLength(results(page), 20);
+  await chip(page, 'Time').click();
+  const sheet = page.getByRole('dialog', { name: 'Time' });
+  await sheet.getByRole('button', { name: /Published in 2024/ }).click();
+  await sheet.getByRole('button', { name: /Before 2023/ }).click();
+  await expect(sheet.getByRole('button', { pressed: true })).toHaveText(/Before 2023/);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(chip(page, 'Time +1')).toBeVisible();
+  await expect(results(page).getByRole('button').first()).toBeVisible();
+  expect((await queries('/v2/post/search')).at(-1)!.get('times')).toBe('T_OLDER');
+});
+
+test('the specialty sheet moves to its second page and back, and searches with the choice', async ({
+  page,
+}) => {
+  await heartPosts();
+  await openSearch(page);
+  await submit(page, 'heart');
+  await expectListLength(results(page), 20);
+  await chip(page, 'Specialties').click();
+  const sheet = page.getByRole('dialog', { name: 'Specialty' });
+  await expect(sheet.getByRole('heading', { name: 'INTERNAL MEDICINE' })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  expect(await dialogViolations(page, 'search')).toEqual([]);
+
+  // The search box narrows the specialties; an empty text brings them all back.
+  const box = sheet.getByRole('searchbox', { name: 'Search...' });
+  await box.fill('neuro');
+  await box.press('Enter');
+  await expect(sheet.getByRole('button', { name: /Neurosurgery/ })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /Cardiology/ })).toHaveCount(0);
+  await expect(box).toHaveValue('neuro');
+  await box.fill('');
+  await box.press('Enter');
+
+  await sheet
+    .getByRole('list', { name: 'Internal medicine' })
+    .getByRole('button', { name: /Cardiology/ })
+    .click();
+  const all = sheet.getByRole('list', { name: 'All specialties' });
+  await expect(all).toBeVisible();
+  await expect(all.getByRole('button', { name: /Cardiology/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(all.getByRole('button', { name: /Neurology/ })).toBeVisible();
+  await all.getByRole('button', { name: /Neurology/ }).click();
+  await sheet.getByRole('button', { name: 'Back' }).click();
+  await expect(all).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(
+    sheet.getByRole('list', { name: 'Neurosciences' }).getByRole('button', { name: /Neurology/ }),
+  ).toHaveAttribute('aria-pressed', 'true');
+
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(chip(page, 'Specialties +2')).toBeVisible();
+  await expect(results(page).or(page.getByText('No data found'))).toBeVisible();
+  expect((await queries('/v2/post/search')).at(-1)!.get('specialities')).toBe(',CARD,NEUR');
+
+  // Each opening starts again on the first page with nothing marked.
+  await chip(page, 'Specialties +2').click();
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(0);
+});
+
+test('a keyword without hits shows "Ooops!"; a failure offers "Try again", which then works', async ({
+  page,
+}) => {
+  await heartPosts();
+  await openSearch(page);
+  await submit(page, 'zzzqx');
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  expect(await axeViolations(page, 'search')).toEqual([]);
+
+  await control('fault', { call: 'GET /v2/post/search', status: 500, times: 1 });
+  await submit(page, 'heart');
+  await expect(page.getByText('We\u2019ll be back shortly!')).toBeVisible();
+  expect(await axeViolations(page, 'search')).toEqual([]);
+  await screen(page).getByRole('button', { name: 'Try again' }).click();
+  await expectListLength(results(page), 20);
+});
+
+test('a pasted https address opens the web view and is kept in the history as typed', async ({ page }) => {
+  await openSearch(page);
+  await submit(page, '  https://example.org/guide ');
+  await expect(page.locator('[data-route="external_webview"]')).toContainText('https://example.org/guide');
+  await page.goBack();
+  await submit(page, '');
+  await expect(
+    page
+      .getByRole('list', { name: 'Recent searches' })
+      .getByRole('button', { name: 'https://example.org/guide', exact: true }),
+  ).toBeVisible();
+  expect(await queries('/v2/post/search')).toEqual([]);
+});
+
+test('by keyboard: submit, choose a chip, mark a type and close the sheet', async ({ page }) => {
+  await heartPosts();
+  await openSearch(page);
+  await page.keyboard.type('heart');
+  await page.keyboard.press('Enter');
+  await expectListLength(results(page), 20);
+  await chip(page, 'Titles').focus();
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('list', { name: 'Sources' }).getByRole('button', { name: /Heart Letters/ }),
+  ).toBeVisible();
+  expect((await queries('/v2/master/list')).at(-1)!.get('filterType')).toBe('SOURCE');
+
+  await chip(page, 'Type').focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Type' });
+  const review = sheet.getByRole('button', { name: /Review article/ });
+  await review.focus();
+  await page.keyboard.press('Enter');
+  await expect(review).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(chip(page, 'Type +1')).toBeVisible();
+  expect((await queries('/v2/master/list')).at(-1)!.get('types')).toBe('REVIEW');
+});
