@@ -11,13 +11,31 @@ const results = (page: Page) => page.getByRole('list', { name: 'Search results' 
 const chip = (page: Page, name: string | RegExp) =>
   page.getByRole('group', { name: 'Search categories' }).getByRole('button', { name });
 
-/** Signed in, on home, then the search opened as the home feed's search box opens it. */
-async function openSearch(page: Page) {
-  await startSignedIn(page);
+/**
+ * Signed in, on home, then the search opened as the home feed's search box opens it, or as the web
+ * tab opens it for a site.
+ */
+async function openSearch(
+  page: Page,
+  { history, site }: { history?: string[]; site?: { icon: string; label: string; url: string } } = {},
+) {
+  await startSignedIn(page, {
+    prepare: async (page) => {
+      if (!history) return;
+      await page.evaluate(
+        (keywords) =>
+          (window as TestWindow).__orlentaTest!.preferences!.setStringList('searchHistories', keywords),
+        history,
+      );
+    },
+  });
   await expect(homeTabs(page)).toBeVisible();
   // The home banner lies over the top of every screen until it is closed.
   await page.getByRole('button', { name: 'Close banner' }).click();
-  await page.evaluate(() => void (window as TestWindow).__orlentaTest!.navigator!.pushNamed('search'));
+  await page.evaluate((site) => {
+    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
+    void navigator!.pushNamed('search', site && { arguments: new screenArgs!.SearchScreenArgs(site) });
+  }, site);
   await expect(field(page)).toBeFocused();
 }
 
@@ -120,6 +138,51 @@ test('the history lists searched keywords, searches one again and removes one', 
   await history.getByRole('button', { name: 'Remove heart' }).click();
   await expect(history).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+});
+
+test('the history shows the five newest keywords; two quick submits search only the second', async ({
+  page,
+}) => {
+  await heartPosts();
+  const keywords = ['sepsis', 'asthma', 'gout', 'anaemia', 'stroke', 'migraine', 'lupus'];
+  await openSearch(page, { history: keywords });
+  const history = page.getByRole('list', { name: 'Recent searches' });
+  await expect(history.getByRole('listitem')).toHaveText(keywords.slice(0, 5));
+
+  await submit(page, 'asthma');
+  await submit(page, 'heart');
+  await expectListLength(results(page), 20);
+  expect((await queries('/v2/post/search')).map((query) => query.get('keyword'))).toEqual(['heart']);
+  await submit(page, '');
+  await expect(history.getByRole('listitem')).toHaveText(['heart', ...keywords.slice(0, 4)]);
+});
+
+test('opened for a site: the empty search view, the web source, and no app search', async ({ page }) => {
+  await openSearch(page, {
+    site: { icon: 'assets/images/ic_web_search.svg', label: 'Reference', url: 'https://ref.example.org' },
+  });
+  await expect(page.getByText("Let's search...")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'WEB' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('heading', { name: 'Browse' })).toHaveCount(0);
+  expect(await axeViolations(page, 'search')).toEqual([]);
+  await submit(page, 'heart');
+  await expect(page.getByText("Let's search...")).toHaveCount(0);
+  await expect(results(page)).toHaveCount(0);
+  expect(await queries('/v2/post/search')).toEqual([]);
+
+  // The switch brings the app's posts back; the field's text is not searched again by it.
+  await page.getByRole('button', { name: 'WEB' }).click();
+  await expect(chip(page, 'Full Text')).toBeVisible();
+});
+
+test('opened from the web tab search box: a submitted text also runs the app search', async ({ page }) => {
+  await openSearch(page, { site: { icon: '', label: '', url: '' } });
+  await expect(page.getByText("Let's search...")).toBeVisible();
+  await submit(page, 'heart');
+  await expect
+    .poll(async () => (await queries('/v2/post/search')).map((q) => q.get('keyword')))
+    .toEqual(['heart']);
+  await expect(page.getByRole('button', { name: 'WEB' })).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('browse: a specialty lists its sources, and a source its posts', async ({ page }) => {
