@@ -203,17 +203,18 @@ test('two marked types show " +2" on their chip and the next search carries both
   await openSearch(page);
   await submit(page, 'heart');
   await expectListLength(results(page), 20);
-  await chip(page, 'Type').click();
+  // By touch.
+  await chip(page, 'Type').tap();
   const sheet = page.getByRole('dialog', { name: 'Type' });
-  await sheet.getByRole('button', { name: /Review article/ }).click();
-  await sheet.getByRole('button', { name: /Guideline/ }).click();
+  await sheet.getByRole('button', { name: /Review article/ }).tap();
+  await sheet.getByRole('button', { name: /Guideline/ }).tap();
   await expect(sheet.getByRole('button', { name: /Review article/ })).toHaveAttribute('aria-pressed', 'true');
   expect(await dialogViolations(page, 'search')).toEqual([]);
   // Tapped again, a value loses its mark; tapped once more, it has it back.
   await sheet.getByRole('button', { name: /Guideline/ }).click();
   await expect(sheet.getByRole('button', { name: /Guideline/ })).toHaveAttribute('aria-pressed', 'false');
   await sheet.getByRole('button', { name: /Guideline/ }).click();
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.getByRole('button', { name: 'Close' }).tap();
   await expect(sheet).toHaveCount(0);
 
   await expect(chip(page, 'Type +2')).toHaveAttribute('aria-pressed', 'true');
@@ -292,10 +293,18 @@ test('the specialty sheet moves to its second page and back, and searches with t
   await expect(results(page).or(page.getByText('No data found'))).toBeVisible();
   expect((await queries('/v2/post/search')).at(-1)!.get('specialities')).toBe(',CARD,NEUR');
 
-  // Each opening starts again on the first page with nothing marked.
+  // Each opening starts again on the first page with nothing marked, also after the backdrop
+  // closed it on the second page.
   await chip(page, 'Specialties +2').click();
   await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
   await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(0);
+  await sheet.getByRole('button', { name: /Cardiology/ }).click();
+  await expect(all).toBeVisible();
+  await page.mouse.click(195, 40);
+  await expect(sheet).toHaveCount(0);
+  await chip(page, 'Specialties +1').click();
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'INTERNAL MEDICINE' })).toBeVisible();
 });
 
 test('a keyword without hits shows "Ooops!"; a failure offers "Try again", which then works', async ({
