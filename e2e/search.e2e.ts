@@ -365,3 +365,18 @@ test('by keyboard: submit, choose a chip, mark a type and close the sheet', asyn
   await expect(chip(page, 'Type +1')).toBeVisible();
   expect((await queries('/v2/master/list')).at(-1)!.get('types')).toBe('REVIEW');
 });
+
+test('the Enter that ends an input method composition does not submit', async ({ page }) => {
+  await openSearch(page);
+  await field(page).fill('心臓');
+  await field(page).evaluate((input) =>
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true, bubbles: true })),
+  );
+  await page.waitForTimeout(1300);
+  await expect(page.getByRole('heading', { name: 'Browse' })).toBeVisible();
+  expect(await queries('/v2/post/search')).toEqual([]);
+  await field(page).press('Enter');
+  await expect
+    .poll(async () => (await queries('/v2/post/search')).map((q) => q.get('keyword')))
+    .toEqual(['心臓']);
+});

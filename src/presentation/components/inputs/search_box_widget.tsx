@@ -2,6 +2,7 @@ import { X } from 'lucide-react';
 import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import { AssetIcon } from '../icons/asset_icons';
 import { argbToCss } from '../theme/argb';
+import { isSubmitKey } from './submit_key';
 import styles from './search_box_widget.module.css';
 
 export interface SearchBoxWidgetProps {
@@ -73,9 +74,7 @@ export function SearchBoxWidget({
               onChanged(event.target.value);
             }}
             onKeyDown={(event) => {
-              // Enter that ends an input method's composition is not a submit.
-              if (event.key === 'Enter' && !event.nativeEvent.isComposing)
-                onSubmitted(event.currentTarget.value);
+              if (isSubmitKey(event)) onSubmitted(event.currentTarget.value);
             }}
           />
           <span className={styles.suffix}>

@@ -11,6 +11,7 @@ import { FadeAnimation, FadeType } from '../../components/animations/fade_animat
 import { VantorBackButton } from '../../components/buttons/vantor_back_button';
 import { AssetIcon } from '../../components/icons/asset_icons';
 import { InputValue, useInputText } from '../../components/inputs/input_value';
+import { isSubmitKey } from '../../components/inputs/submit_key';
 import { PageController } from '../../components/lists/page_controller';
 import {
   SearchWebScreenArgs,
@@ -82,8 +83,7 @@ function SearchField({
         aria-label={hint}
         onChange={(event) => value.setText(event.target.value)}
         onKeyDown={(event) => {
-          // Enter that ends an input method's composition is not a submit.
-          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmit(event.currentTarget.value);
+          if (isSubmitKey(event)) onSubmit(event.currentTarget.value);
         }}
       />
       <WebSwitch source={source} onTap={onToggleSource} />
