@@ -262,6 +262,13 @@ test('the specialty sheet moves to its second page and back, and searches with t
   await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
   expect(await dialogViolations(page, 'search')).toEqual([]);
 
+  // At the end of the grouped page the next page of specialties joins its groups.
+  const other = sheet.getByRole('list', { name: 'Other specialties' });
+  await expect(other.getByRole('button', { name: /Anaesthesiology/ })).toHaveCount(0);
+  await other.getByRole('button', { name: /Emergency medicine/ }).scrollIntoViewIfNeeded();
+  await expect(other.getByRole('button', { name: /Anaesthesiology/ })).toBeVisible();
+  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+
   // The search box narrows the specialties; an empty text brings them all back.
   const box = sheet.getByRole('searchbox', { name: 'Search...' });
   await box.fill('neuro');
