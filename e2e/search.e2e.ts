@@ -91,6 +91,13 @@ test('a keyword shows the placeholder, then 20 rows, and the next page at the en
   await expect(results(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'WEB' }).click();
   await expectListLength(results(page), 31);
+  await expect(web).toBeHidden();
+
+  // Back from a post opened from the list, the web button is offered again.
+  await results(page).getByRole('button').first().click();
+  await expect(page.locator('[data-route="post"]')).toBeVisible();
+  await page.goBack();
+  await expect(web).toBeVisible();
 });
 
 test('authors list, an author’s posts, back to the list, and a second back leaves', async ({ page }) => {
