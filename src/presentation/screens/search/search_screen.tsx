@@ -29,6 +29,7 @@ import { searchTextAction } from './search_text';
 import { newSearchCubit } from './widget/new_search_cubit';
 import { SearchFilterWidget } from './widget/search_filter_widget';
 import { SearchHistoryWidget } from './widget/search_history_widget';
+import frame from '../../components/frame/screen_frame.module.css';
 import styles from './search_screen.module.css';
 
 const hint = 'Search or paste URL to read full...';
@@ -162,7 +163,7 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
   }[view];
 
   return (
-    <main className={styles.screen}>
+    <main className={frame.screen}>
       <header className={styles.bar}>
         <VantorBackButton onTap={back} />
         <SearchField
