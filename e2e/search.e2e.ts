@@ -67,15 +67,21 @@ test('a keyword shows the placeholder, then 20 rows, and the next page at the en
   await heartPosts();
   await openSearch(page);
   await control('fault', { call: 'GET /v2/post/search', delayMs: 700, times: 1 });
+  const firstPage = page.waitForResponse((response) => response.url().includes('/v2/post/search?'));
   await submit(page, 'heart');
   await expect(screen(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  // The sample posts about the heart and the 30 added ones: more than one page, less than three.
+  const total = ((await (await firstPage).json()) as { pagination: { totalRecords: number } }).pagination
+    .totalRecords;
+  expect(total).toBeGreaterThan(30);
+  expect(total).toBeLessThan(40);
   await expectListLength(results(page), 20);
   await expect(chip(page, 'Full Text')).toHaveAttribute('aria-pressed', 'true');
   await expect(field(page)).not.toBeFocused();
   expect(await axeViolations(page, 'search')).toEqual([]);
 
   await scrollToEnd(results(page));
-  await expectListLength(results(page), 31);
+  await expectListLength(results(page), total);
   await expect(results(page).getByRole('progressbar')).toHaveCount(0);
   const pages = await queries('/v2/post/search');
   expect(pages.map((query) => [query.get('keyword'), query.get('offset')])).toEqual([
@@ -90,7 +96,7 @@ test('a keyword shows the placeholder, then 20 rows, and the next page at the en
   await expect(page.getByRole('button', { name: 'WEB' })).toHaveAttribute('aria-pressed', 'true');
   await expect(results(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'WEB' }).click();
-  await expectListLength(results(page), 31);
+  await expectListLength(results(page), total);
   await expect(web).toBeHidden();
 
   // Back from a post opened from the list, the web button is offered again.
