@@ -17,6 +17,19 @@ function readJson(path: string): unknown {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
 }
 
+// The Capacitor CLI needs a newer Node than the tests: it runs under the Node of the npm package "node".
+const capacitor = ['node_modules/@capacitor/cli/bin/capacitor'];
+const node22 = 'node_modules/.bin/node';
+
+/** The production build copied into both native projects, so a plugin or config error fails the run. */
+function phoneShells(): boolean {
+  if (!run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) return false;
+  // Without a Mac the iOS sync stops after writing the project; that much must work.
+  return ['android', 'ios'].every((platform) =>
+    run(`cap sync ${platform}`, node22, [...capacitor, 'sync', platform]),
+  );
+}
+
 async function main(): Promise<number> {
   rmSync(REPORTS, { recursive: true, force: true });
   mkdirSync(REPORTS, { recursive: true });
@@ -24,6 +37,7 @@ async function main(): Promise<number> {
   const steps: boolean[] = [];
   steps.push(run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
   steps.push(run('lint', 'npx', ['eslint', '.']));
+  steps.push(phoneShells());
   steps.push(
     run('unit tests', 'npx', [
       'vitest',
