@@ -5,6 +5,7 @@ import { ThemeBloc } from './presentation/bloc/theme/theme_bloc';
 import { ForceUpdateListener } from './presentation/components/dialogs/force_update_dialog';
 import { LoadingDialogHost } from './presentation/components/dialogs/loading_dialog_host';
 import { VantorNavigatorHost } from './presentation/components/navigator/vantor_navigator_host';
+import { SystemBarsStyle } from './presentation/components/theme/system_bars_style';
 import { VantorThemeProvider } from './presentation/components/theme/vantor_theme_provider';
 import { SplashScreen } from './presentation/screens/splash/splash_screen';
 import { usePlatformBrightness } from './presentation/system_brightness_observer';
@@ -16,6 +17,7 @@ const log = Logger.get('Vantor');
 function ContentBuilder({ children }: { children: ReactNode }) {
   return (
     <VantorThemeProvider>
+      <SystemBarsStyle />
       <div className="vantor-content">{children}</div>
     </VantorThemeProvider>
   );

@@ -36,6 +36,7 @@ import { exposeTestHook } from '../core/services/test_hooks';
 import { BasicSearchModel } from '../data/models/basic_search_model';
 import { SessionEnd, type UserDataHolder } from './components/session/session_end';
 import { Auth } from './screens/login/auth';
+import { SystemBars } from '../platform/device/system_bars';
 import { SystemUi } from '../platform/device/system_ui';
 import { WakeLock } from '../platform/device/wake_lock';
 import { PostModel } from '../data/models/post_model';
@@ -123,6 +124,9 @@ export function appServicesOf(
     },
     get systemUi() {
       return registry.get(SystemUi);
+    },
+    get systemBars() {
+      return registry.get(SystemBars);
     },
   };
 }

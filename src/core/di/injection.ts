@@ -1,4 +1,5 @@
 import { Registry } from '../../platform/di/registry';
+import { platformSystemBars, SystemBars } from '../../platform/device/system_bars';
 import { FullscreenSystemUi, SystemUi } from '../../platform/device/system_ui';
 import { createWakeLock, WakeLock } from '../../platform/device/wake_lock';
 import { HttpClient } from '../../platform/http/http_client';
@@ -43,6 +44,7 @@ export function initializeDI(registry: Registry = app): void {
   registry.registerLazySingleton(VantorNavigator, () => new VantorNavigator());
   registry.registerLazySingleton(WakeLock, () => createWakeLock());
   registry.registerLazySingleton(SystemUi, () => new FullscreenSystemUi());
+  registry.registerLazySingleton(SystemBars, () => platformSystemBars());
   registry.registerLazySingleton(
     VantorDeeplinkSupport,
     () => new VantorDeeplinkSupport(platformDeeplinkPorts(registry.get(VantorNavigator))),

@@ -6,6 +6,7 @@ import type { CloudFirestoreService } from '../../../core/services/cloud_firesto
 import type { RemoteConfigService } from '../../../core/services/remote_config_service';
 import type { VantorInfo } from '../../../core/utils/vantor_info';
 import type { AuthRepository } from '../../../data/repositories/auth_repository';
+import type { SystemBars } from '../../../platform/device/system_bars';
 import type { SystemUi } from '../../../platform/device/system_ui';
 import type { WakeLock } from '../../../platform/device/wake_lock';
 import type { NotificationRepository } from '../../../data/repositories/notification_repository';
@@ -73,6 +74,8 @@ export interface AppServices {
   readonly webCookies: Pick<CloudFirestoreService, 'cookieStream' | 'initialize'>;
   /** The platform's web view. */
   readonly webView: WebViewLayer;
+  /** The status bar's look, after the theme. */
+  readonly systemBars: SystemBars;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
