@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 // The shells package the production build; the link domain is declared in the native projects.
 const config: CapacitorConfig = {
@@ -8,7 +9,7 @@ const config: CapacitorConfig = {
   android: { backgroundColor: '#ffffff' },
   ios: { backgroundColor: '#ffffff', contentInset: 'never' },
   plugins: {
-    Keyboard: { resize: 'body' },
+    Keyboard: { resize: KeyboardResize.Body },
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
   },
 };
