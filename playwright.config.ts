@@ -26,6 +26,9 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'Europe/Berlin',
     trace: 'retain-on-failure',
+    // The offline shell's worker would answer requests that tests route or count; the tests of
+    // the offline app allow it in their own contexts.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

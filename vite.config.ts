@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { offlineApp } from './scripts/offline_app';
 
 // The app reaches the local service through this proxy, on the same origin.
 const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';
@@ -9,7 +10,7 @@ const proxy = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), offlineApp()],
   // Test builds only: hooks for browser tests; elsewhere the constant is false and the hooks are dropped.
   define: { __TEST_HOOKS__: JSON.stringify(mode === 'e2e') },
   server: { host: '127.0.0.1', proxy, strictPort: true },

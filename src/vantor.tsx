@@ -7,6 +7,7 @@ import { LoadingDialogHost } from './presentation/components/dialogs/loading_dia
 import { VantorNavigatorHost } from './presentation/components/navigator/vantor_navigator_host';
 import { SystemBarsStyle } from './presentation/components/theme/system_bars_style';
 import { VantorThemeProvider } from './presentation/components/theme/vantor_theme_provider';
+import { ServiceUnreachableListener } from './presentation/components/snack_bar/service_unreachable_listener';
 import { SplashScreen } from './presentation/screens/splash/splash_screen';
 import { usePlatformBrightness } from './presentation/system_brightness_observer';
 import './vantor.css';
@@ -37,6 +38,7 @@ export function Vantor() {
       <VantorNavigatorHost home={() => <SplashScreen />} />
       <ForceUpdateListener />
       <LoadingDialogHost />
+      <ServiceUnreachableListener />
     </ContentBuilder>
   );
 }

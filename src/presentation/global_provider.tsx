@@ -4,6 +4,8 @@ import { OverlayHost } from '../platform/overlay/overlay_host';
 import { BlocProvider } from '../platform/state/react';
 import { AccountCubit } from './bloc/account/account_cubit';
 import { ApplicationCubit } from './bloc/application/application_cubit';
+import { ApplicationState } from './bloc/application/application_state';
+import { registerOfflineShell } from '../platform/offline/offline_shell';
 import { AuthenticationCubit } from './bloc/authentication/authentication_cubit';
 import { ConfigCubit, createConfigCubit } from './bloc/config/config_cubit';
 import { OnBoardingCubit } from './bloc/onboarding/onboarding_cubit';
@@ -37,6 +39,7 @@ import { BasicSearchModel } from '../data/models/basic_search_model';
 import { SessionEnd, type UserDataHolder } from './components/session/session_end';
 import { Auth } from './screens/login/auth';
 import { SystemBars } from '../platform/device/system_bars';
+import { ServiceReachability } from '../core/network/service_reachability';
 import { SystemUi } from '../platform/device/system_ui';
 import { WakeLock } from '../platform/device/wake_lock';
 import { PostModel } from '../data/models/post_model';
@@ -128,6 +131,9 @@ export function appServicesOf(
     get systemBars() {
       return registry.get(SystemBars);
     },
+    get reachability() {
+      return registry.get(ServiceReachability);
+    },
   };
 }
 
@@ -174,9 +180,16 @@ function rootHolders() {
   };
 }
 
-/** Starts the start-up sequence once the tree below, and with it the navigator, exists. */
+/**
+ * Starts the start-up sequence once the tree below, and with it the navigator, exists, and the
+ * offline shell, whose new version may take over while the app is still starting.
+ */
 function StartUp({ application, children }: { application: () => ApplicationCubit; children?: ReactNode }) {
-  useEffect(() => void application().initialize(), [application]);
+  useEffect(() => {
+    const cubit = application();
+    void registerOfflineShell(() => cubit.state !== ApplicationState.initialized);
+    void cubit.initialize();
+  }, [application]);
   return <>{children}</>;
 }
 

@@ -1,4 +1,5 @@
 import { Registry } from '../../platform/di/registry';
+import { ServiceReachability } from '../network/service_reachability';
 import { platformSystemBars, SystemBars } from '../../platform/device/system_bars';
 import { FullscreenSystemUi, SystemUi } from '../../platform/device/system_ui';
 import { createWakeLock, WakeLock } from '../../platform/device/wake_lock';
@@ -49,6 +50,7 @@ export function initializeDI(registry: Registry = app): void {
     VantorDeeplinkSupport,
     () => new VantorDeeplinkSupport(platformDeeplinkPorts(registry.get(VantorNavigator))),
   );
+  registry.registerLazySingleton(ServiceReachability, () => new ServiceReachability());
   registry.registerLazySingleton(HttpClient, () =>
     setupHttpClient({
       baseUrl: registry.get(EnvConfig).baseUrl,
@@ -59,6 +61,7 @@ export function initializeDI(registry: Registry = app): void {
           .get(AuthRepository)
           .authSocial(AuthRequest.fromLocalPersistant(registry.get(AuthPreferences))),
       navigator: registry.get(VantorNavigator),
+      reachability: registry.get(ServiceReachability),
     }),
   );
   registry.registerLazySingleton(RemoteConfigService, () => new RemoteConfigService());

@@ -1,6 +1,7 @@
 import { HttpClient } from '../../platform/http/http_client';
 import { isAndroid, VantorInfo } from '../utils/vantor_info';
 import { pushTokenHeader } from './push_token';
+import type { ServiceReachability } from './service_reachability';
 import { type InterceptorLinks, VantorInterceptor } from './vantor_interceptor';
 
 const CONNECT_TIMEOUT_MS = 30_000;
@@ -9,6 +10,8 @@ export interface HttpClientSetup extends InterceptorLinks {
   baseUrl: string;
   info: Pick<VantorInfo, 'deviceModel' | 'osVersion' | 'buildNumber' | 'version'>;
   android: boolean;
+  /** Told of every answer and failure, before the session's own handling. */
+  reachability?: ServiceReachability;
 }
 
 /** The client with the device headers in their order; a missing value is not sent. */
@@ -27,6 +30,7 @@ export function createHttpClient(setup: HttpClientSetup): HttpClient {
     connectTimeout: CONNECT_TIMEOUT_MS,
   });
   if (session.fcmToken !== '') client.options.headers[pushTokenHeader] = session.fcmToken;
+  if (setup.reachability) client.interceptors.push(setup.reachability);
   client.interceptors.push(new VantorInterceptor(client, { session, silentLogin, navigator }));
   return client;
 }

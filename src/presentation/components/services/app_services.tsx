@@ -4,6 +4,7 @@ import type { HomeTabPreferences } from '../../../core/preferences/home_tab_pref
 import type { SearchPreferences } from '../../../core/preferences/search_preferences';
 import type { CloudFirestoreService } from '../../../core/services/cloud_firestore_service';
 import type { RemoteConfigService } from '../../../core/services/remote_config_service';
+import type { ServiceReachability } from '../../../core/network/service_reachability';
 import type { VantorInfo } from '../../../core/utils/vantor_info';
 import type { AuthRepository } from '../../../data/repositories/auth_repository';
 import type { SystemBars } from '../../../platform/device/system_bars';
@@ -76,6 +77,8 @@ export interface AppServices {
   readonly webView: WebViewLayer;
   /** The status bar's look, after the theme. */
   readonly systemBars: SystemBars;
+  /** Whether the REST service answers, for the notice at start. */
+  readonly reachability: Pick<ServiceReachability, 'onUnreachableAtStart'>;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

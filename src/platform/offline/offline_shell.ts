@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+import { Workbox } from 'workbox-window';
+
+export interface OfflineShellPorts {
+  /** The worker's script, or nothing where the app runs without one (dev server, a phone's own files, no support). */
+  scriptUrl: string | undefined;
+  /** Starts the page again, now on the new version. */
+  reload: () => void;
+  workbox: (scriptUrl: string) => Pick<Workbox, 'addEventListener' | 'register' | 'messageSkipWaiting'>;
+}
+
+const browserPorts = (): OfflineShellPorts => ({
+  scriptUrl:
+    !import.meta.env.DEV &&
+    !Capacitor.isNativePlatform() &&
+    typeof navigator !== 'undefined' &&
+    'serviceWorker' in navigator
+      ? '/sw.js'
+      : undefined,
+  reload: () => window.location.reload(),
+  workbox: (scriptUrl) => new Workbox(scriptUrl),
+});
+
+/**
+ * Registers the service worker that keeps the app shell for offline starts. A new version never
+ * replaces the running one under the user's hands: one found while the app runs waits, and takes
+ * over at the next start, before anything but the splash screen is shown — then the page starts
+ * again on it.
+ *
+ * `starting` answers whether the app is still starting; a version found during start-up takes over at once.
+ */
+export async function registerOfflineShell(
+  starting: () => boolean,
+  ports: OfflineShellPorts = browserPorts(),
+): Promise<void> {
+  if (!ports.scriptUrl) return;
+  const workbox = ports.workbox(ports.scriptUrl);
+  workbox.addEventListener('waiting', (event) => {
+    if (event.wasWaitingBeforeRegister || starting()) workbox.messageSkipWaiting();
+  });
+  workbox.addEventListener('controlling', (event) => {
+    if (event.isUpdate) ports.reload();
+  });
+  // No worker (private mode, a refused script) only means no offline start.
+  await workbox.register().catch(() => undefined);
+}
