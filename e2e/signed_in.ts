@@ -3,6 +3,7 @@ import { serviceOrigin } from './fixtures';
 
 interface TestPreferences {
   setString(key: string, value: string): void;
+  getInt(key: string, fallback: number): number;
   setStringList(key: string, value: string[]): void;
   flush(): Promise<void>;
 }

@@ -35,13 +35,15 @@ describe('registerOfflineShell', () => {
     expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(takesOver ? 1 : 0);
   });
 
-  it('starts the page again only when a new version takes control, not at the first install', async () => {
+  it.each([
+    ['that let the new version in starts again', true, 1],
+    ['that the browser handed to it on its own stays', false, 0],
+  ])('a page %s', async (_, letIn, reloads) => {
     const { ports, raise } = fakeShell();
-    await registerOfflineShell(() => true, ports);
-    raise('controlling', { isUpdate: false });
-    expect(ports.reload).not.toHaveBeenCalled();
+    await registerOfflineShell(() => letIn, ports);
+    raise('waiting', { wasWaitingBeforeRegister: false });
     raise('controlling', { isUpdate: true });
-    expect(ports.reload).toHaveBeenCalledTimes(1);
+    expect(ports.reload).toHaveBeenCalledTimes(reloads);
   });
 
   it('registers nothing where there is no worker, and a refused registration is no failure', async () => {

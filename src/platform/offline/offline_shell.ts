@@ -35,11 +35,16 @@ export async function registerOfflineShell(
 ): Promise<void> {
   if (!ports.scriptUrl) return;
   const workbox = ports.workbox(ports.scriptUrl);
+  // Only the page that let the new version in starts again: a page that the browser hands to it
+  // on its own (loaded while it was taking over) already runs it, and its changelog must stay.
+  let tookOver = false;
   workbox.addEventListener('waiting', (event) => {
-    if (event.wasWaitingBeforeRegister || starting()) workbox.messageSkipWaiting();
+    if (!event.wasWaitingBeforeRegister && !starting()) return;
+    tookOver = true;
+    workbox.messageSkipWaiting();
   });
-  workbox.addEventListener('controlling', (event) => {
-    if (event.isUpdate) ports.reload();
+  workbox.addEventListener('controlling', () => {
+    if (tookOver) ports.reload();
   });
   // No worker (private mode, a refused script) only means no offline start.
   await workbox.register().catch(() => undefined);
