@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { freePort } from '../scripts/free_port';
 import { expect, test } from './fixtures';
+import { flushBox, openPost, postText, reader } from './post_reader_kit';
 import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
 
 // These tests are about the service worker: their contexts let it run.
@@ -18,23 +19,21 @@ const unreachable = (page: Page) => page.getByRole('status').filter({ hasText: '
 const shellCached = (page: Page) =>
   page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active));
 
-const savedPost = {
-  code: 'ORL-1003',
-  title: 'Sepsis bundles in the first hour',
-  contentHtml:
-    '<h1>Sepsis bundles in the first hour</h1><p>Antibiotics within the hour, saved for the ward.</p>',
-  sources: [{ attributeValue: 'Global Infection Bulletin', refCode: 'SRC-GIB' }],
-};
+const downloadButton = (page: Page) =>
+  reader(page)
+    .getByRole('navigation', { name: 'Post actions' })
+    .getByRole('button', { name: 'Download', exact: true });
 
 test('after one online visit the app opens offline, and a saved post opens from the reading tab', async ({
   page,
   context,
 }) => {
-  await startSignedIn(page, {
-    prepare: (p) =>
-      p.evaluate((json) => (window as TestWindow).__orlentaTest!.readingLists!.savePost(json), savedPost),
-  });
-  await expect(home(page)).toBeVisible();
+  await openPost(page, 'ORL-1003');
+  const firstParagraph = (await postText(page).locator('p').first().textContent())!.trim();
+  expect(firstParagraph).not.toBe('');
+  await downloadButton(page).tap();
+  await expect(downloadButton(page).locator('[data-saved]')).toBeVisible();
+  await flushBox(page);
   expect(await shellCached(page)).toBe(true);
 
   await context.setOffline(true);
@@ -51,9 +50,7 @@ test('after one online visit the app opens offline, and a saved post opens from 
     .first()
     .getByRole('button')
     .click();
-  await expect(page.locator('[data-route="post"]')).toContainText(
-    'Antibiotics within the hour, saved for the ward.',
-  );
+  await expect(postText(page)).toContainText(firstParagraph);
 
   // What the worker keeps is the built shell only: no answer of the REST service, which carries the token.
   const kept = await page.evaluate(async () => {
