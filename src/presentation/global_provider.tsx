@@ -198,7 +198,12 @@ export function GlobalProvider({ children }: { children?: ReactNode }) {
   log.fine('GlobalProvider build()');
   const [holders] = useState(rootHolders);
   const [services] = useState(() =>
-    appServicesOf(app, () => [holders.account(), holders.resetPass(), holders.verifyEmail()]),
+    appServicesOf(app, () => [
+      holders.account(),
+      holders.onBoarding(),
+      holders.resetPass(),
+      holders.verifyEmail(),
+    ]),
   );
   return (
     <AppServicesProvider services={services}>

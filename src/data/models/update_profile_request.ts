@@ -1,7 +1,7 @@
 import { type ModelFields } from './json_model';
 import { type JsonObject } from './json_reader';
 
-/** Body of the profile update; the onboarding joins several topic codes into `topic` with ";". */
+/** Body of the profile update; the onboarding joins the chosen topic texts into `topic` with ";". */
 export class UpdateProfileRequest {
   readonly firstName?: string;
   readonly lastName?: string;

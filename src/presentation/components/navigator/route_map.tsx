@@ -26,6 +26,7 @@ import { LoginSocialScreen } from '../../screens/login/login_social_screen';
 import { NotificationScreen } from '../../screens/notification/notification_screen';
 import { OnBoardingScreen } from '../../screens/onboard/on_boarding_screen';
 import { OnboardTopicPage } from '../../screens/onboard/onboard_topic_page';
+import { PageController } from '../../screens/onboard/page_controller';
 import { ListOfPostScreen } from '../../screens/post/list_of_post_screen';
 import { PostScreen } from '../../screens/post/post_screen';
 import { ReadingContainerScreen } from '../../screens/reading/reading_container_screen';
@@ -111,11 +112,11 @@ export const routeMap = routes({
   search_browse_source: route(required(SearchBrowseSourceScreenArgs), (args) => (
     <SearchBrowseSourceScreen args={args} />
   )),
-  // These two demand their (empty) arguments but do not hand them on.
+  // These two take their (empty) arguments, which choose the transition, but do not hand them on.
   notification: route(required(NotificationScreenArgs), () => <NotificationScreen />),
-  onboarding: route(required(OnBoardingScreenArgs), () => <OnBoardingScreen />),
+  onboarding: route(optional(OnBoardingScreenArgs), () => <OnBoardingScreen />),
   onboarding_topic: route(required(OnboardTopicPageArgs), (args) => (
-    <OnboardTopicPage args={args} pageController={{ initialPage: 0, keepPage: true, viewportFraction: 1 }} />
+    <OnboardTopicPage args={args} pageController={new PageController(0)} />
   )),
   external_webview: route(required(VantorExternalWebviewArgs), (args) => (
     <VantorExternalWebview args={args} />

@@ -1,0 +1,16 @@
+import { OnboardFilterBottomSheet } from './bottom_sheet/onboard_filter_bottom_sheet';
+import { OnboardChoicePage } from './onboard_choice_page';
+import type { PageController } from './page_controller';
+
+/** Second question: the profession, from the service's list. */
+export function OnboardProfessionPage({ pageController }: { pageController: PageController }) {
+  return (
+    <OnboardChoicePage
+      pageController={pageController}
+      title="What is your profession?"
+      hint="Select profession"
+      choiceOf={(state) => state.selectedProfession}
+      Sheet={OnboardFilterBottomSheet}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../components/theme/argb';
+import { OnboardContinueButton } from './onboard_continue_button';
+import styles from './onboard.module.css';
+
+export const onboardNote =
+  'Your information helps us provide more personalized recommendations and relevant articles. ' +
+  'We don’t share this and it won’t be public on your profile';
+
+const noteColor = argbToCss(0x4d011222);
+
+/** The heading and the note above each onboarding question. */
+export function OnboardHeading({ title }: { title: string }) {
+  return (
+    <>
+      <h1 className={styles.title}>{title}</h1>
+      <p className={styles.note} style={{ color: noteColor }}>
+        {onboardNote}
+      </p>
+    </>
+  );
+}
+
+/** One question of the pager: its heading, its field and the Continue shown once it is answered. */
+export function OnboardQuestionPage({
+  title,
+  field,
+  answered,
+  onContinue,
+}: {
+  title: string;
+  field: ReactNode;
+  answered: boolean;
+  onContinue: () => void;
+}) {
+  return (
+    <section className={styles.page} aria-label={title}>
+      <div className={styles.column}>
+        <OnboardHeading title={title} />
+        <div className={styles.field}>{field}</div>
+      </div>
+      <OnboardContinueButton visible={answered} onTap={onContinue} horizontalMargin={24} />
+    </section>
+  );
+}
