@@ -159,3 +159,32 @@ describe('registration and codes', () => {
     ]);
   });
 });
+
+describe('the onboarding answers', () => {
+  it('are kept, mark the profile as filled in, and the topic texts come back as the list codes', async () => {
+    const token = await signIn('noah.brandt@orlenta.app', 'Welcome1');
+    expect((await call('GET', '/v2/user/profile', undefined, token)).json.data.isProfileInput).toBe(false);
+
+    const update = await call(
+      'POST',
+      '/v2/user/update',
+      {
+        firstName: null,
+        lastName: null,
+        email: null,
+        country: 'Afghanistan (AF) [+93]',
+        profession: 'Nurse',
+        specialty: 'Surgery',
+        goal: 'Stay current',
+        topic: 'Oncology; Cardiology;Not a topic',
+      },
+      token,
+    );
+    expect(update.status).toBe(200);
+
+    const profile = (await call('GET', '/v2/user/profile', undefined, token)).json.data;
+    expect(profile).toMatchObject({ isProfileInput: true, country: 'Afghanistan (AF) [+93]' });
+    const topics = await call('GET', '/v2/master/list?filterType=USER_TOPIC&size=1000&offset=0', undefined, token);
+    expect((topics.json.data as unknown as { code: string }[]).map((row) => row.code)).toEqual(['CARD', 'ONCO']);
+  });
+});

@@ -31,8 +31,9 @@ export function registerMaster(api: Api, state: ApiState): void {
     let entries: MasterEntry[];
     if (filterType === 'USER_TOPIC') {
       const account = state.account(c.get('accountId'));
-      const chosen = (account?.topic ?? '').split(';').filter((code) => code !== '');
-      entries = state.data.master.TOPIC.filter((topic) => chosen.includes(topic.code));
+      // The profile keeps the chosen topics as their texts; the list answers their codes.
+      const chosen = new Set((account?.topic ?? '').split(';').map((text) => text.trim()));
+      entries = state.data.master.TOPIC.filter((topic) => chosen.has(topic.text.trim()));
     } else {
       entries = state.data.master[filterType] ?? [];
     }
