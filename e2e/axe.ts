@@ -10,6 +10,7 @@ const designPairs: readonly (readonly [string, string])[] = [
   ['#ff9900', '#ffffff'], // the accent on white (links): 2.14
   ['#808991', '#ffffff'], // 0x80011222 on white (secondary lines): 3.55
   ['#e6e7e9', '#ffffff'], // 0xFFE6E7E9 on white (the e-mail form's SHOW/HIDE): 1.25
+  ['#b3b8bd', '#ffffff'], // 0x4D011222 on white (the onboarding's note under each question): 2.0
 ];
 
 interface ContrastData {
