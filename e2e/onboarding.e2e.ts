@@ -7,14 +7,9 @@ const onboarding = (page: Page) => page.locator('[data-route="onboarding"]');
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
 const question = (page: Page, title: string) => page.getByRole('heading', { name: title });
 
-/** Signed in as the sample user who has not answered the onboarding yet, with the pager pushed. */
+/** Signed in as the sample user who has not answered the onboarding yet: home sends her there. */
 async function openOnboarding(page: Page) {
   await startSignedIn(page, { account: noah, prepare: bannersClosed });
-  await expect(homeTabs(page)).toBeVisible();
-  await page.evaluate(() => {
-    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-    void navigator!.pushNamed('onboarding', { arguments: new screenArgs!.OnBoardingScreenArgs() });
-  });
   await expect(question(page, 'Where are you located?')).toBeVisible();
 }
 
@@ -99,6 +94,10 @@ test('the answers of the five questions go to the service in one update that clo
       topic: 'Oncology;Cardiology',
     }),
   );
+  await expect(onboarding(page)).toHaveCount(0);
+  // Home reloads its chips and feed, and does not ask again.
+  await expect(page.getByRole('group', { name: 'Topics' }).getByRole('button', { name: 'Oncology' })).toBeVisible();
+  await page.waitForTimeout(500);
   await expect(onboarding(page)).toHaveCount(0);
   const { token } = await signInAtService(noah);
   expect(await profileOf(token!)).toMatchObject({ isProfileInput: true, country: 'Afghanistan (AF) [+93]' });

@@ -5,6 +5,7 @@ interface TestPreferences {
   setString(key: string, value: string): void;
   getInt(key: string, fallback: number): number;
   setStringList(key: string, value: string[]): void;
+  setBool(key: string, value: boolean): void;
   flush(): Promise<void>;
 }
 

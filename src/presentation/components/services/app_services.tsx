@@ -55,7 +55,12 @@ export interface AppServices {
   readonly postPreferences: PostPreferences;
   readonly remoteConfig: Pick<
     RemoteConfigService,
-    'forceUpdateModel' | 'getValidSites' | 'guestLogin' | 'openDrawerPostDetail' | 'externalSearchSites'
+    | 'forceUpdateModel'
+    | 'getValidSites'
+    | 'guestLogin'
+    | 'openDrawerPostDetail'
+    | 'externalSearchSites'
+    | 'storeReviewing'
   >;
   /** The account's own calls: sign-in, profile changes and the password. */
   readonly authRepository: AuthRepository;
