@@ -4,7 +4,10 @@ import { control, expect, serviceOrigin, test } from './fixtures';
 import { anna, bannersClosed, homeTabs, signInAtService, startSignedIn, type TestWindow } from './signed_in';
 
 const feed = (page: Page) => page.getByRole('list', { name: 'Home feed' });
-const feedRows = (page: Page) => feed(page).getByRole('listitem').filter({ has: page.getByRole('button') });
+const feedRows = (page: Page) =>
+  feed(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button') });
 const chips = (page: Page) => page.getByRole('group', { name: 'Topics' });
 const chip = (page: Page, name: string) => chips(page).getByRole('button', { name, exact: true });
 const onboarding = (page: Page) => page.locator('[data-route="onboarding"]');
@@ -50,7 +53,12 @@ test('the chips are the user topics after "All"; a chip sends its code and "All"
   page,
 }) => {
   await openHome(page);
-  await expect(chips(page).getByRole('button')).toHaveText(['All', 'Cardiology', 'Endocrinology', 'Emergency medicine']);
+  await expect(chips(page).getByRole('button')).toHaveText([
+    'All',
+    'Cardiology',
+    'Endocrinology',
+    'Emergency medicine',
+  ]);
   await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
 
   await chip(page, 'Endocrinology').click();
@@ -86,7 +94,9 @@ test('the filter icon edits the topics, which send at once and reload the chips'
     (request: Request) => request.method() === 'POST' && request.url().endsWith('/v2/user/update'),
   );
   await page.getByRole('button', { name: 'Continue' }).click();
-  expect(JSON.parse((await sent).postData()!).topic).toBe('Cardiology;Endocrinology;Emergency medicine;Oncology');
+  expect(JSON.parse((await sent).postData()!).topic).toBe(
+    'Cardiology;Endocrinology;Emergency medicine;Oncology',
+  );
   await expect(chip(page, 'Oncology')).toBeVisible();
   expect((await feedRequests()).at(-1)?.get('topics') ?? '').toBe('');
 });
@@ -122,7 +132,11 @@ test('a failed feed says there is nothing, and pulling it down tries again', asy
 
   // Pulled down by a finger, one touch event after the other.
   const box = page.getByRole('region', { name: 'Home' }).getByText('No data found');
-  for (const [type, y] of [['touchstart', 300], ['touchmove', 450], ['touchend', 450]] as const) {
+  for (const [type, y] of [
+    ['touchstart', 300],
+    ['touchmove', 450],
+    ['touchend', 450],
+  ] as const) {
     await box.evaluate(
       (element, [kind, at]) => {
         const touches = [new Touch({ identifier: 1, target: element, clientX: 200, clientY: at })];

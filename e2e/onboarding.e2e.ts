@@ -51,7 +51,10 @@ async function answerQuestions(page: Page) {
   await continueButton(page).click();
 
   await page.getByRole('button', { name: 'Select specialty' }).click();
-  await page.getByRole('dialog', { name: 'Specialty' }).getByRole('button', { name: 'Surgery', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Specialty' })
+    .getByRole('button', { name: 'Surgery', exact: true })
+    .click();
   await expect(page.getByRole('button', { name: 'Select specialty: Surgery' })).toBeVisible();
   await continueButton(page).click();
 
@@ -96,7 +99,9 @@ test('the answers of the five questions go to the service in one update that clo
   );
   await expect(onboarding(page)).toHaveCount(0);
   // Home reloads its chips and feed, and does not ask again.
-  await expect(page.getByRole('group', { name: 'Topics' }).getByRole('button', { name: 'Oncology' })).toBeVisible();
+  await expect(
+    page.getByRole('group', { name: 'Topics' }).getByRole('button', { name: 'Oncology' }),
+  ).toBeVisible();
   await page.waitForTimeout(500);
   await expect(onboarding(page)).toHaveCount(0);
   const { token } = await signInAtService(noah);
@@ -125,8 +130,12 @@ test('Continue on the topics page goes back to the first question left unanswere
   for (let i = 0; i < 4; i++) {
     await pager.evaluate((element) => {
       const touch = (x: number) => [new Touch({ identifier: 1, target: element, clientX: x, clientY: 300 })];
-      element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: touch(300), changedTouches: touch(300) }));
-      element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: touch(100) }));
+      element.dispatchEvent(
+        new TouchEvent('touchstart', { bubbles: true, touches: touch(300), changedTouches: touch(300) }),
+      );
+      element.dispatchEvent(
+        new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: touch(100) }),
+      );
     });
     await page.waitForTimeout(250);
   }
@@ -212,7 +221,9 @@ test('the questions, the sheets and the topics pass the accessibility check', as
   await page.getByRole('button', { name: /Afghanistan/ }).click();
   await continueButton(page).click();
   await page.getByRole('button', { name: 'Select profession' }).click();
-  await expect(page.getByRole('dialog', { name: 'Profession' }).getByRole('button', { name: 'Nurse' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Profession' }).getByRole('button', { name: 'Nurse' }),
+  ).toBeVisible();
   expect(await dialogViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Nurse' }).click();
   await continueButton(page).click();

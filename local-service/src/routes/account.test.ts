@@ -184,7 +184,15 @@ describe('the onboarding answers', () => {
 
     const profile = (await call('GET', '/v2/user/profile', undefined, token)).json.data;
     expect(profile).toMatchObject({ isProfileInput: true, country: 'Afghanistan (AF) [+93]' });
-    const topics = await call('GET', '/v2/master/list?filterType=USER_TOPIC&size=1000&offset=0', undefined, token);
-    expect((topics.json.data as unknown as { code: string }[]).map((row) => row.code)).toEqual(['CARD', 'ONCO']);
+    const topics = await call(
+      'GET',
+      '/v2/master/list?filterType=USER_TOPIC&size=1000&offset=0',
+      undefined,
+      token,
+    );
+    expect((topics.json.data as unknown as { code: string }[]).map((row) => row.code)).toEqual([
+      'CARD',
+      'ONCO',
+    ]);
   });
 });

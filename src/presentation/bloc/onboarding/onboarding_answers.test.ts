@@ -31,7 +31,11 @@ describe('firstMissingPage', () => {
     ['nothing answered', {}, OnboardPage.locate],
     ['only the country missing', { ...complete, selectedLocate: undefined }, OnboardPage.locate],
     ['profession missing', { ...complete, selectedProfession: undefined }, OnboardPage.profession],
-    ['specialty and goal missing', { ...complete, selectedSpecialty: undefined, selectedGoal: undefined }, OnboardPage.specialty],
+    [
+      'specialty and goal missing',
+      { ...complete, selectedSpecialty: undefined, selectedGoal: undefined },
+      OnboardPage.specialty,
+    ],
     ['an empty goal', { ...complete, selectedGoal: '' }, OnboardPage.goal],
     ['a goal of spaces', { ...complete, selectedGoal: '  ' }, undefined],
     ['topics never chosen', { ...complete, selectedTopics: undefined }, OnboardPage.topics],
@@ -66,6 +70,12 @@ describe('updateRequestOf', () => {
 
   it('sends null for the answers an edit of the topics alone does not hold', () => {
     const json = updateRequestOf(new OnBoardingState({ selectedTopics: topics('Oncology') })).toJson();
-    expect(json).toMatchObject({ country: null, profession: null, specialty: null, goal: null, topic: 'Oncology' });
+    expect(json).toMatchObject({
+      country: null,
+      profession: null,
+      specialty: null,
+      goal: null,
+      topic: 'Oncology',
+    });
   });
 });

@@ -43,7 +43,10 @@ export function updateRequestOf(state: OnBoardingState): UpdateProfileRequest {
 }
 
 /** Whether a chip's topic is among the chosen ones, spaces around the texts aside. */
-export function isTopicSelected(topic: FilterTypeModel, selectedTopics: readonly FilterTypeModel[] | undefined) {
+export function isTopicSelected(
+  topic: FilterTypeModel,
+  selectedTopics: readonly FilterTypeModel[] | undefined,
+) {
   const text = (topic.text ?? '').trim();
   return (selectedTopics ?? []).some((chosen) => (chosen.text ?? '').trim() === text);
 }

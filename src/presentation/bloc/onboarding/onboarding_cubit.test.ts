@@ -9,7 +9,10 @@ import { OnBoardingCubit } from './onboarding_cubit';
 import { OnBoardingStatus } from './onboarding_state';
 
 const values = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => new FilterTypeModel({ text: `${prefix} ${i}`, code: `${prefix}${i}` }));
+  Array.from(
+    { length: count },
+    (_, i) => new FilterTypeModel({ text: `${prefix} ${i}`, code: `${prefix}${i}` }),
+  );
 
 /** A service whose lists hold the given values, or fail while `failing` is set. */
 function fakeSearch(lists: Record<string, FilterTypeModel[] | null>) {

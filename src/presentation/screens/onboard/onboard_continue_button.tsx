@@ -14,7 +14,10 @@ export function OnboardContinueButton({
 }) {
   if (!visible) return null;
   return (
-    <div className={styles.continue} style={{ paddingLeft: horizontalMargin, paddingRight: horizontalMargin }}>
+    <div
+      className={styles.continue}
+      style={{ paddingLeft: horizontalMargin, paddingRight: horizontalMargin }}
+    >
       <VantorButton
         className={styles.wide}
         onTap={onTap}

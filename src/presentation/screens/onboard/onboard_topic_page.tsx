@@ -36,7 +36,15 @@ async function handleUpdateProfileOnboard(
   );
 }
 
-function TopicChip({ topic, state, onTap }: { topic: FilterTypeModel; state: OnBoardingState; onTap: () => void }) {
+function TopicChip({
+  topic,
+  state,
+  onTap,
+}: {
+  topic: FilterTypeModel;
+  state: OnBoardingState;
+  onTap: () => void;
+}) {
   const selected = isTopicSelected(topic, state.selectedTopics);
   return (
     <button

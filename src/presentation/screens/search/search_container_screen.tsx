@@ -86,11 +86,9 @@ export function SearchContainerScreen() {
       });
       if (!ask) return;
       prompted.current = true;
-      void navigator
-        .pushNamed('onboarding', { arguments: new OnBoardingScreenArgs() })
-        .then((answer) => {
-          if (answer === true && mounted.current) setTimeout(reload, reloadDelayMs);
-        });
+      void navigator.pushNamed('onboarding', { arguments: new OnBoardingScreenArgs() }).then((answer) => {
+        if (answer === true && mounted.current) setTimeout(reload, reloadDelayMs);
+      });
     },
     (previous, current) => previous.status !== current.status,
   );

@@ -17,6 +17,14 @@ export interface OnboardSheetProps {
   onOpenChange: (open: boolean) => void;
 }
 
+/** Which list a sheet offers and which value of it is chosen. */
+interface SheetChoice {
+  /** Runs each time the sheet opens, and as the retry of an error. */
+  load: (onBoarding: OnBoardingCubit) => void;
+  itemsOf: (state: OnBoardingState) => readonly FilterTypeModel[] | undefined;
+  selectedOf: (state: OnBoardingState) => FilterTypeModel | undefined;
+}
+
 const closeColor = argbToCss(0x4d011222);
 const checkColor = argbToCss(0xffff9900);
 
@@ -33,14 +41,11 @@ export function OnboardSheetFrame({
   itemsOf,
   selectedOf,
   onChoose,
-}: OnboardSheetProps & {
-  title: string;
-  /** Runs each time the sheet opens, and as the retry of an error. */
-  load: (onBoarding: OnBoardingCubit) => void;
-  itemsOf: (state: OnBoardingState) => readonly FilterTypeModel[] | undefined;
-  selectedOf: (state: OnBoardingState) => FilterTypeModel | undefined;
-  onChoose: (onBoarding: OnBoardingCubit, item: FilterTypeModel) => void;
-}) {
+}: OnboardSheetProps &
+  SheetChoice & {
+    title: string;
+    onChoose: (onBoarding: OnBoardingCubit, item: FilterTypeModel) => void;
+  }) {
   const onBoarding = useBloc(OnBoardingCubit);
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange}>
@@ -82,11 +87,8 @@ function SheetBody({
   itemsOf,
   selectedOf,
   onChoose,
-}: {
+}: SheetChoice & {
   onBoarding: OnBoardingCubit;
-  load: (onBoarding: OnBoardingCubit) => void;
-  itemsOf: (state: OnBoardingState) => readonly FilterTypeModel[] | undefined;
-  selectedOf: (state: OnBoardingState) => FilterTypeModel | undefined;
   onChoose: (item: FilterTypeModel) => void;
 }) {
   const state = useBlocState(onBoarding);
