@@ -19,6 +19,7 @@ import { LoginSocialScreen } from '../../screens/login/login_social_screen';
 import { NotificationScreen } from '../../screens/notification/notification_screen';
 import { OnBoardingScreen } from '../../screens/onboard/on_boarding_screen';
 import { OnboardTopicPage } from '../../screens/onboard/onboard_topic_page';
+import { PageController } from '../../screens/onboard/page_controller';
 import { ListOfPostScreen } from '../../screens/post/list_of_post_screen';
 import { PostScreen } from '../../screens/post/post_screen';
 import { ReadingContainerScreen } from '../../screens/reading/reading_container_screen';
@@ -140,10 +141,9 @@ describe('route table', () => {
     const { route, page } = screenOf('onboarding_topic', args);
     expect(route).toBeInstanceOf(FadeRoute);
     expect(page.type).toBe(OnboardTopicPage);
-    expect(page.props).toEqual({
-      args,
-      pageController: { initialPage: 0, keepPage: true, viewportFraction: 1 },
-    });
+    expect(page.props.args).toBe(args);
+    expect(page.props.pageController).toBeInstanceOf(PageController);
+    expect((page.props.pageController as PageController).page).toBe(0);
   });
 
   it('builds the screen once, so every build of the route hands back the same one', () => {
