@@ -16,7 +16,7 @@ test('the bar shows the four tabs and a tap switches them, each tab keeping its 
   });
   const tabs = homeTabs(page).getByRole('tab');
   await expect(tabs).toHaveText(['Home', 'Web Search', 'Reading', 'Account']);
-  await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
+  await expect(visiblePanel(page).getByRole('region', { name: 'Home' })).toBeVisible();
 
   // The Home tab's own state: its recent strip, closed by the user.
   const strip = page.getByRole('region', { name: 'Continue reading' });
@@ -32,7 +32,7 @@ test('the bar shows the four tabs and a tap switches them, each tab keeping its 
   await expect(page.getByRole('tablist', { name: 'Reading lists' })).toBeVisible();
   await expect(visiblePanel(page).first().getByRole('button', { name: 'Back' })).toHaveCount(0);
   await homeTabs(page).getByRole('tab', { name: 'Home' }).click();
-  await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
+  await expect(visiblePanel(page).getByRole('region', { name: 'Home' })).toBeVisible();
   // Kept, not built again: a new Home tab screen would show the strip again.
   await page.waitForTimeout(800);
   await expect(strip).toHaveCount(0);
@@ -56,7 +56,7 @@ test('a stored tab configuration orders the pages; the bar stays the same', asyn
   await expect(homeTabs(page).getByRole('tab')).toHaveCount(4);
   await expect(visiblePanel(page).getByRole('heading', { name: 'Anna' })).toBeVisible();
   await homeTabs(page).getByRole('tab', { name: 'Web Search' }).click();
-  await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
+  await expect(visiblePanel(page).getByRole('region', { name: 'Home' })).toBeVisible();
 });
 
 test('the profile banner shows; closing it hides it for good', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { axeViolations, dialogViolations } from './axe';
 import { control, expect, serviceOrigin, test } from './fixtures';
-import { bannersClosed, homeTabs, noah, signInAtService, startSignedIn, type TestWindow } from './signed_in';
+import { bannersClosed, homeTabs, mara, signInAtService, startSignedIn, type TestWindow } from './signed_in';
 
 const onboarding = (page: Page) => page.locator('[data-route="onboarding"]');
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
@@ -9,7 +9,7 @@ const question = (page: Page, title: string) => page.getByRole('heading', { name
 
 /** Signed in as the sample user who has not answered the onboarding yet: home sends her there. */
 async function openOnboarding(page: Page) {
-  await startSignedIn(page, { account: noah, prepare: bannersClosed });
+  await startSignedIn(page, { account: mara, prepare: bannersClosed });
   await expect(question(page, 'Where are you located?')).toBeVisible();
 }
 
@@ -104,7 +104,7 @@ test('the answers of the five questions go to the service in one update that clo
   ).toBeVisible();
   await page.waitForTimeout(500);
   await expect(onboarding(page)).toHaveCount(0);
-  const { token } = await signInAtService(noah);
+  const { token } = await signInAtService(mara);
   expect(await profileOf(token!)).toMatchObject({ isProfileInput: true, country: 'Afghanistan (AF) [+93]' });
 });
 

@@ -35,6 +35,8 @@ export interface SampleAccount {
 export const anna: SampleAccount = { email: annaEmail, password: 'Stetho2024' };
 /** A sample user whose address is not verified yet. */
 export const noah: SampleAccount = { email: 'noah.brandt@orlenta.app', password: 'Welcome1' };
+/** A sample user who has not answered the onboarding questions yet. */
+export const mara: SampleAccount = { email: 'mara.jensen@orlenta.app', password: 'Newcomer7' };
 
 /** Signs in at the service as the app's e-mail sign-in does; the status, and the token when it is 200. */
 export async function signInAtService(account: SampleAccount): Promise<{ status: number; token?: string }> {

@@ -162,7 +162,7 @@ describe('registration and codes', () => {
 
 describe('the onboarding answers', () => {
   it('are kept, mark the profile as filled in, and the topic texts come back as the list codes', async () => {
-    const token = await signIn('noah.brandt@orlenta.app', 'Welcome1');
+    const token = await signIn('mara.jensen@orlenta.app', 'Newcomer7');
     expect((await call('GET', '/v2/user/profile', undefined, token)).json.data.isProfileInput).toBe(false);
 
     const update = await call(
