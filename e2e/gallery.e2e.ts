@@ -28,9 +28,13 @@ async function openOnPicture(page: Page, index: number) {
   await expect(gallery(page)).toBeVisible();
 }
 
-/** Nothing moves any more: the picture has flown in, the zoom has eased. */
+/** Nothing moves any more: the picture has flown in, the zoom has eased (endless spinners aside). */
 const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 
 interface Point {
   x: number;

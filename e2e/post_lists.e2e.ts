@@ -21,12 +21,20 @@ async function push(page: Page, route: string, argsClass: string, field: Record<
   );
 }
 
-/** The queries of a list's requests; the home screen's reading tab asks for its bookmarks meanwhile. */
+/**
+ * The queries of a list's requests; the home screen's feed and topics and its reading tab's
+ * bookmarks are asked for meanwhile.
+ */
 const searchOffsets = async (path: string) =>
   ((await control('requests')) as { path: string; query: string }[])
     .filter((request) => request.path === `/orlenta${path}`)
     .map((request) => new URLSearchParams(request.query))
-    .filter((query) => !query.has('showBookmark'));
+    .filter(
+      (query) =>
+        !query.has('showBookmark') &&
+        query.get('screen') !== 'HOME' &&
+        query.get('filterType') !== 'USER_TOPIC',
+    );
 
 test('the list of posts shows its source title and 20 rows, then the next page on scrolling', async ({
   page,

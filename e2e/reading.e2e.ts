@@ -120,7 +120,8 @@ test('a removal the service refuses says so and keeps the row', async ({ page })
 });
 
 test('a service failure shows the server error, whose retry loads the bookmarks', async ({ page }) => {
-  await control('fault', { call: 'GET /v2/post/search', status: 500, times: 1 });
+  // The home feed's first search and the bookmarks' search both fail, in whichever order they go.
+  await control('fault', { call: 'GET /v2/post/search', status: 500, times: 2 });
   await openReading(page);
   await expect(page.getByText('We\u2019ll be back shortly!')).toBeVisible();
   await page.getByRole('button', { name: 'Try again' }).click();

@@ -41,7 +41,7 @@ test('the sign-in screen offers the e-mail box, the three providers and the gues
   expect(await axeViolations(page, 'login_social_screen')).toEqual([]);
 });
 
-test('the e-mail road creates an account, lands on home, and a reload lands on home again', async ({
+test('the e-mail road creates an account whose home asks for the onboarding, again after a reload', async ({
   page,
 }) => {
   await openSignIn(page);
@@ -64,11 +64,12 @@ test('the e-mail road creates an account, lands on home, and a reload lands on h
   await form.getByRole('textbox', { name: 'Last Name' }).fill('Berg');
   await form.getByRole('button', { name: 'Create Account' }).tap();
 
-  await expect(homeTabs(page)).toBeVisible();
+  const onboarding = page.getByRole('heading', { name: 'Where are you located?' });
+  await expect(onboarding).toBeVisible();
   expect(await stored(page)).toMatchObject({ email: 'new.doctor@clinic.org', loginAnonymous: false });
   expect((await stored(page)).userToken).not.toBe('');
   await page.reload();
-  await expect(homeTabs(page)).toBeVisible();
+  await expect(onboarding).toBeVisible();
   await expect(signInScreen(page)).toHaveCount(0);
 });
 
@@ -100,7 +101,9 @@ test('with the remote switch off there is no guest sign-in', async ({ page }) =>
   await expect(signInScreen(page).getByRole('button', { name: 'Continue as Guest' })).toHaveCount(0);
 });
 
-test('a Google identity the service does not know registers and lands on home', async ({ page }) => {
+test('a Google identity the service does not know registers, and home sends the new user to onboarding', async ({
+  page,
+}) => {
   await openSignIn(page);
   await signInScreen(page).getByRole('button', { name: 'Sign in with Google' }).tap();
   const chooser = page.getByRole('dialog', { name: 'Choose an account' });
@@ -108,7 +111,7 @@ test('a Google identity the service does not know registers and lands on home', 
   expect((await new AxeBuilder({ page }).include('dialog').analyze()).violations).toEqual([]);
   await chooser.getByRole('button', { name: /Oskar Lind/ }).tap();
 
-  await expect(homeTabs(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Where are you located?' })).toBeVisible();
   expect(await stored(page)).toMatchObject({ gmailId: 'google-uid-oskar', email: '', loginAnonymous: false });
   expect(await accountRequests()).toEqual([
     '/orlenta/v2/account/auth-social',
