@@ -1,28 +1,9 @@
 import { useRef } from 'react';
 import type { FilterTypeModel } from '../../../../data/models/filter_type_model';
 import { AssetIcon } from '../../../components/icons/asset_icons';
+import { scrollToCentre } from '../../../components/lists/centre_scroll';
 import { argbToCss } from '../../../components/theme/argb';
 import styles from './home_topic_row.module.css';
-
-/** How long a chip may take to glide to the middle before it is highlighted anyway. */
-const scrollEndFallbackMs = 600;
-
-/** Scrolls the row until the chip is in its middle; settles when the scroll is done. */
-function scrollToMiddle(row: HTMLElement, chip: HTMLElement): Promise<void> {
-  const left = chip.offsetLeft - (row.clientWidth - chip.offsetWidth) / 2;
-  const target = Math.max(0, Math.min(left, row.scrollWidth - row.clientWidth));
-  if (Math.abs(row.scrollLeft - target) < 1) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      row.removeEventListener('scrollend', done);
-      resolve();
-    };
-    const timer = setTimeout(done, scrollEndFallbackMs);
-    row.addEventListener('scrollend', done);
-    row.scrollTo({ left: target, behavior: 'smooth' });
-  });
-}
 
 /**
  * The filter icon and the user's topics as chips; a tapped chip glides to the middle and is
@@ -44,7 +25,7 @@ export function HomeTopicRow({
   const row = useRef<HTMLDivElement>(null);
   const tap = (topic: FilterTypeModel, index: number, chip: HTMLElement) => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (row.current) void scrollToMiddle(row.current, chip).then(() => onSelected(index));
+    if (row.current) void scrollToCentre(row.current, chip).then(() => onSelected(index));
     onChip(topic);
   };
   return (
