@@ -224,12 +224,12 @@ test('the questions, the sheets and the topics pass the accessibility check', as
   await expect(
     page.getByRole('dialog', { name: 'Profession' }).getByRole('button', { name: 'Nurse' }),
   ).toBeVisible();
-  expect(await dialogViolations(page)).toEqual([]);
+  expect(await dialogViolations(page, 'onboarding')).toEqual([]);
   await page.getByRole('button', { name: 'Nurse' }).click();
   await continueButton(page).click();
   await page.getByRole('button', { name: 'Select specialty' }).click();
   await expect(page.getByRole('dialog', { name: 'Specialty' })).toBeVisible();
-  expect(await dialogViolations(page)).toEqual([]);
+  expect(await dialogViolations(page, 'onboarding')).toEqual([]);
   await page.getByRole('button', { name: 'Surgery', exact: true }).click();
   await continueButton(page).click();
   await page.getByRole('textbox', { name: 'Your goal' }).fill('Learn');
