@@ -32,7 +32,11 @@ const rooms = [
   { files: ['src/**'], ignores: ['src/testing/**'], forbidden: [] },
   { files: ['src/platform/**'], forbidden: ['core', 'data', 'presentation'] },
   // initializeDI is where the rooms meet: it registers every service, from every room.
-  { files: ['src/core/**'], ignores: ['src/core/di/injection.ts'], forbidden: ['data', 'presentation'] },
+  {
+    files: ['src/core/**'],
+    ignores: ['src/core/di/injection.ts', 'src/core/di/injection.test.ts'],
+    forbidden: ['data', 'presentation'],
+  },
   { files: ['src/data/**'], forbidden: ['presentation'], productOnly: [registry] },
   {
     files: ['src/presentation/components/**', 'src/presentation/misc/**'],

@@ -93,3 +93,20 @@ test('a push message arriving in the background is shown as a notification and h
   ]);
   expect(lines).toContain('Handling a background message msg-7');
 });
+
+test('a change of the cookie document reaches the running app through one event stream', async ({ page }) => {
+  const documentRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/__local/documents/')) documentRequests.push(new URL(request.url()).pathname);
+  });
+  await startApp(page);
+  const cookie = { name: 'late', value: '1', domain: '.example.org', path: '/' };
+  await control('documents/web_cookies/web_cookies', { fields: { data: [cookie] } });
+  await expect
+    .poll(() => page.evaluate(() => (window as TestWindow).__orlentaTest!.cloud!.cookies()))
+    .toEqual([cookie]);
+  // One read at start and one stream, not a read every few seconds.
+  await page.waitForTimeout(6000);
+  expect(documentRequests.filter((path) => path.endsWith('/changes'))).toHaveLength(1);
+  expect(documentRequests.filter((path) => !path.endsWith('/changes')).length).toBeLessThanOrEqual(2);
+});

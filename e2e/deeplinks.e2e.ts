@@ -96,3 +96,18 @@ test('the push message that started the app opens its link', async ({ page }) =>
   });
   await expect(postRoute(page)).toContainText('ORL-1004');
 });
+
+test("a page of the app's own site that is not in the link table shows the invalid-path bar", async ({
+  page,
+  baseURL,
+}) => {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+  await openLink(page, `${baseURL}/about/team.html`);
+  await expect(page.getByText(invalidPath)).toBeVisible();
+  expect(popups).toBe(0);
+  await openLink(page, `${baseURL}/post?post_code=ORL-1001`);
+  await expect(postRoute(page)).toContainText('postCode: "ORL-1001"');
+});

@@ -14,12 +14,28 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
-/** Every test starts from the service's sample data. */
-export const test = base.extend<{ freshService: void }>({
+/**
+ * Every test starts from the service's sample data, and runs under the build's
+ * Content-Security-Policy: anything the policy refuses fails the test, unless the test itself
+ * empties `cspViolations` after provoking one.
+ */
+export const test = base.extend<{ freshService: void; cspViolations: string[] }>({
   freshService: [
     async ({}, use) => {
       await control('reset');
       await use();
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+          violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { homeTabs, pushNotifications, startSignedIn, type TestWindow } from './signed_in';
 import { serveStandInPages, webViewFrame } from './web_pages';
 
 const visiblePanel = (page: Page) => page.getByRole('tabpanel');
+
+/** Starts signed in with a stored tab configuration of these entries. */
+async function startWithTabs(page: Page, entries: { id: string; visible: boolean }[]) {
+  const configuration = { entries: entries.map((entry) => ({ ...entry, icon: 'i', name: entry.id })) };
+  await startSignedIn(page, {
+    prepare: (p) =>
+      p.evaluate(
+        (text) => (window as TestWindow).__orlentaTest!.preferences!.setString('homeTabConfiguration', text),
+        JSON.stringify(configuration),
+      ),
+  });
+}
 
 async function addRecent(page: Page, fields: Record<string, unknown>) {
   await page.evaluate((item) => (window as TestWindow).__orlentaTest!.recent!.add(item), fields);
@@ -39,20 +51,11 @@ test('the bar shows the four tabs and a tap switches them, each tab keeping its 
 });
 
 test('a stored tab configuration orders the pages; the bar stays the same', async ({ page }) => {
-  const configuration = {
-    entries: [
-      { id: 'Account', icon: 'a', name: 'Account', visible: true },
-      { id: 'Web', icon: 'w', name: 'Web', visible: false },
-      { id: 'Home', icon: 'h', name: 'Home', visible: true },
-    ],
-  };
-  await startSignedIn(page, {
-    prepare: (p) =>
-      p.evaluate(
-        (text) => (window as TestWindow).__orlentaTest!.preferences!.setString('homeTabConfiguration', text),
-        JSON.stringify(configuration),
-      ),
-  });
+  await startWithTabs(page, [
+    { id: 'Account', visible: true },
+    { id: 'Web', visible: false },
+    { id: 'Home', visible: true },
+  ]);
   await expect(homeTabs(page).getByRole('tab')).toHaveCount(4);
   await expect(visiblePanel(page).getByRole('heading', { name: 'Anna' })).toBeVisible();
   await homeTabs(page).getByRole('tab', { name: 'Web Search' }).click();
@@ -130,4 +133,108 @@ test('back on home warns first: "Exit"', async ({ page }) => {
   await page.goBack();
   await expect(page.getByText('Press back again to exit Orlenta')).toBeVisible();
   await expect(homeTabs(page)).toBeVisible();
+});
+
+const bannerText = 'New CME-accredited reviews every week in cardiology.';
+const invalidPath = 'The path is not valid, please contact your system administrator to check!';
+
+/** Whether the element is what a tap at its centre reaches, nothing lying over it. */
+async function onTop(page: Page, text: string) {
+  return page.getByText(text).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (element === hit || element.contains(hit));
+  });
+}
+
+test('the banner belongs to home: a pushed screen is free to use, and the banner is back with home', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await expect(page.getByText(bannerText)).toBeVisible();
+  await pushNotifications(page);
+  const notifications = page.locator('[data-route="notification"]');
+  await expect(notifications.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+  await expect(page.getByText(bannerText)).toBeHidden();
+  await notifications.getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: 'Mark read all' }).click();
+  await notifications.getByRole('button', { name: 'Back' }).click();
+  await expect(notifications).toHaveCount(0);
+  await expect(page.getByText(bannerText)).toBeVisible();
+});
+
+test('the invalid-path bar shows above the banner', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByText(bannerText)).toBeVisible();
+  await page.evaluate(
+    (link) => (window as TestWindow).__orlentaTest!.links!.open(link),
+    'orlenta://vantor/nowhere',
+  );
+  await expect(page.getByText(invalidPath)).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await onTop(page, invalidPath)).toBe(true);
+  // The banner's close control is a target of at least 24 by 24.
+  const close = await page.getByRole('button', { name: 'Close banner' }).boundingBox();
+  expect(close!.width).toBeGreaterThanOrEqual(24);
+  expect(close!.height).toBeGreaterThanOrEqual(24);
+});
+
+test('the tab bar is one keyboard stop: arrow keys, Home and End move along the tabs and select them', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  const tab = (name: string) => homeTabs(page).getByRole('tab', { name });
+  await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+  await tab('Home').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Web Search')).toBeFocused();
+  await expect(tab('Web Search')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('End');
+  await expect(tab('Account')).toBeFocused();
+  await expect(visiblePanel(page).getByRole('heading', { name: 'account' })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('Home')).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('Account')).toHaveAttribute('aria-selected', 'true');
+  // Only the selected tab is in the Tab order.
+  await expect(homeTabs(page).locator('[tabindex="0"]')).toHaveCount(1);
+  await expect(tab('Account')).toHaveAttribute(
+    'aria-controls',
+    (await visiblePanel(page).getAttribute('id')) ?? '',
+  );
+});
+
+test('a tap on a tab slides the page in', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
+  const offsets = await page.evaluate(async () => {
+    const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === 'Account');
+    (tab as HTMLElement).click();
+    const panel = () => document.querySelector('[role="tabpanel"]:not([inert])')!;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    const early = panel().getBoundingClientRect().left;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return { early, late: panel().getBoundingClientRect().left };
+  });
+  expect(offsets.early).toBeGreaterThan(0);
+  expect(offsets.late).toBe(0);
+});
+
+test('a tab page that fails to build is empty, and the other tabs and the navigator go on working', async ({
+  page,
+}) => {
+  await startWithTabs(page, [
+    { id: 'Home', visible: true },
+    { id: 'Throwing', visible: true },
+    { id: 'Account', visible: true },
+  ]);
+  await homeTabs(page).getByRole('tab', { name: 'Web Search' }).click();
+  await expect(visiblePanel(page)).toBeEmpty();
+  await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
+  await expect(visiblePanel(page).getByRole('heading', { name: 'account' })).toBeVisible();
+  await homeTabs(page).getByRole('tab', { name: 'Home' }).click();
+  await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
+  await pushNotifications(page);
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
 });

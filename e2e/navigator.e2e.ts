@@ -4,6 +4,7 @@ import { homeTabs, startSignedIn } from './signed_in';
 
 type Hooks = {
   navigator: { pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown> };
+  pushThrowingPage(): Promise<unknown>;
   screenArgs: Record<string, new (...args: unknown[]) => unknown>;
 };
 type TestWindow = Window & { __orlentaTest?: Hooks };
@@ -73,4 +74,36 @@ test('a fade route is part-way at 300 ms and opaque after 600 ms', async ({ page
   await expect(
     page.locator('[data-route="reading_container"]').getByRole('button', { name: 'Back' }),
   ).toBeVisible();
+});
+
+test('a pushed page is in place on its first painted frame, and its heading takes focus', async ({
+  page,
+}) => {
+  await signInRoute(page);
+  const firstFrame = await page.evaluate(async () => {
+    void (window as TestWindow).__orlentaTest!.navigator.pushNamed('account');
+    // What the next frame paints: the layer's place as the frame starts.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const layer = document.querySelector('[data-route="account"]')!;
+    return { left: layer.getBoundingClientRect().left, transform: getComputedStyle(layer).transform };
+  });
+  expect(firstFrame.left).toBe(0);
+  expect(firstFrame.transform).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await expect(page.getByRole('heading', { name: 'account' })).toBeFocused();
+
+  // Back, the screen below has focus again where it had it.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeFocused();
+});
+
+test('a page that fails to build is empty; back returns and the navigator goes on', async ({ page }) => {
+  await signInRoute(page);
+  await page.evaluate(() => void (window as TestWindow).__orlentaTest!.pushThrowingPage());
+  await expect(page.locator('[data-route="throwing"]')).toBeEmpty();
+  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeHidden();
+  await page.goBack();
+  await expect(page.locator('[data-route="throwing"]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeVisible();
+  await page.evaluate(() => void (window as TestWindow).__orlentaTest!.navigator.pushNamed('account'));
+  await expect(page.getByRole('heading', { name: 'account' })).toBeVisible();
 });

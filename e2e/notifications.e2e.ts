@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
 import { expectListLength } from './lists';
-import { bannersClosed, homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { bannersClosed, homeTabs, pushNotifications, startSignedIn } from './signed_in';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Notifications' });
 const rows = (page: Page) => list(page).getByRole('button');
@@ -13,10 +13,7 @@ const rows = (page: Page) => list(page).getByRole('button');
 async function openNotifications(page: Page) {
   await startSignedIn(page, { prepare: bannersClosed });
   await expect(homeTabs(page)).toBeVisible();
-  await page.evaluate(() => {
-    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-    void navigator!.pushNamed('notification', { arguments: new screenArgs!.NotificationScreenArgs() });
-  });
+  await pushNotifications(page);
   await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
 }
 
@@ -75,4 +72,48 @@ test('a service error shows the error view, whose retry loads the list', async (
   await expect(page.getByText('We\u2019ll be back shortly!')).toBeVisible();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expectListLength(list(page), 20);
+});
+
+test('the edit sheet takes focus, keeps it inside while open and gives it back when it closes', async ({
+  page,
+}) => {
+  await openNotifications(page);
+  await expect(rows(page)).toHaveCount(20);
+  const edit = page.getByRole('button', { name: 'Edit' });
+  await edit.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Edit notifications' });
+  await expect(sheet).toBeVisible();
+  const focusInSheet = () => sheet.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(focusInSheet).toBe(true);
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInSheet()).toBe(true);
+  }
+  // The sheet is drawn outside the screen, in the app's font.
+  const font = await sheet
+    .getByRole('button', { name: 'Delete all' })
+    .evaluate((b) => getComputedStyle(b).fontFamily);
+  expect(font).toContain('Open Sans');
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(edit).toBeFocused();
+});
+
+test('the title sits in the middle of the bar, and the pictures come through the image cache', async ({
+  page,
+}) => {
+  await openNotifications(page);
+  const title = await page.getByRole('heading', { name: 'NOTIFICATIONS' }).boundingBox();
+  expect(Math.abs(title!.x + title!.width / 2 - 390 / 2)).toBeLessThanOrEqual(0.5);
+
+  await expect(rows(page)).toHaveCount(20);
+  const picture = rows(page).first().locator('img');
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  const cached = await page.evaluate(async () => {
+    const cache = await caches.open('vantorcachekey');
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  });
+  expect(cached).toContain('/orlenta/media/thumb_cardiology.png');
 });

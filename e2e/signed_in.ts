@@ -88,3 +88,11 @@ export const bannersClosed = (page: Page) =>
 
 /** The tab bar of the home screen, once home is shown. */
 export const homeTabs = (page: Page) => page.getByRole('tablist', { name: 'Home tabs' });
+
+/** Opens the notification screen over what is shown, as the account screen's row will. */
+export async function pushNotifications(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
+    void navigator!.pushNamed('notification', { arguments: new screenArgs!.NotificationScreenArgs() });
+  });
+}

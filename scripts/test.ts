@@ -47,6 +47,10 @@ async function main(): Promise<number> {
       `--outputFile.json=${REPORTS}/unit.json`,
     ]),
   );
+  const production = run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+  steps.push(production);
+  if (production)
+    steps.push(run('initial JavaScript size', 'npx', ['tsx', 'scripts/initial_js_size.ts', 'dist']));
   const built = run('test build', 'npx', [
     'vite',
     'build',

@@ -1,4 +1,8 @@
+// Every weight the theme's text styles use, and the italic of the recent strip.
+import '@fontsource/open-sans/300.css';
 import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/400-italic.css';
+import '@fontsource/open-sans/500.css';
 import '@fontsource/open-sans/600.css';
 import '@fontsource/open-sans/700.css';
 import { createElement } from 'react';

@@ -7,6 +7,8 @@ export class ServiceState {
   readonly requests = new RequestLog();
   cloud: CloudState = sampleCloudState();
   readonly api = new ApiState();
+  /** Told the key ("collection/id") of a document that changed, or undefined when all may have. */
+  readonly documentWatchers = new Set<(key: string | undefined) => void>();
 
   constructor() {
     this.reset();
@@ -16,5 +18,6 @@ export class ServiceState {
     this.requests.clear();
     this.cloud = sampleCloudState();
     this.api.reset();
+    for (const watcher of [...this.documentWatchers]) watcher(undefined);
   }
 }

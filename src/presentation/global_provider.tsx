@@ -226,7 +226,7 @@ export function GlobalProvider({ children }: { children?: ReactNode }) {
           </BlocProvider>
         </BlocProvider>
       </SystemBrightnessObserver>
-      <OverlayHost />
+      <OverlayHost label="Messages" />
     </AppServicesProvider>
   );
 }

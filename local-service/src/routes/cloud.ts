@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { streamSSE } from 'hono/streaming';
 import { fail } from '../envelope';
 import type { ServiceState } from '../state';
 
@@ -40,9 +41,27 @@ export function registerCloud(app: Hono, state: ServiceState): void {
     return c.json({ values });
   });
 
-  app.get('/__local/documents/:collection/:id', (c) => {
-    const fields = state.cloud.documents.get(documentKey(c));
-    return c.json(fields ? { exists: true, data: fields } : { exists: false });
+  const documentAnswer = (key: string) => {
+    const fields = state.cloud.documents.get(key);
+    return fields ? { exists: true, data: fields } : { exists: false };
+  };
+
+  app.get('/__local/documents/:collection/:id', (c) => c.json(documentAnswer(documentKey(c))));
+
+  // The document now, then again after every change, as server-sent events, until the app goes.
+  app.get('/__local/documents/:collection/:id/changes', (c) => {
+    const key = documentKey(c);
+    return streamSSE(c, async (stream) => {
+      const send = () => stream.writeSSE({ event: 'document', data: JSON.stringify(documentAnswer(key)) });
+      const watcher = (changed: string | undefined) => {
+        if (changed === undefined || changed === key) void send();
+      };
+      state.documentWatchers.add(watcher);
+      const gone = new Promise<void>((resolve) => stream.onAbort(resolve));
+      await send();
+      await gone;
+      state.documentWatchers.delete(watcher);
+    });
   });
 
   // Body: { values?: { key: text }, answer?: "serve" | "fail" | "hang" }; values replace the held ones.
@@ -68,6 +87,7 @@ export function registerCloud(app: Hono, state: ServiceState): void {
     if (body.fields === null) state.cloud.documents.delete(key);
     else if (isRecord(body.fields)) state.cloud.documents.set(key, body.fields);
     else return fail(c, 400, 400, '"fields" must be an object or null');
+    for (const watcher of [...state.documentWatchers]) watcher(key);
     return c.json({ ok: true });
   });
 }

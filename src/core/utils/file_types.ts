@@ -1,5 +1,3 @@
-import mimeTypes from 'mime';
-
 function lastDotSuffix(path: string | null | undefined): string | undefined {
   if (path == null || path.trim() === '') return undefined;
   const dot = path.lastIndexOf('.');
@@ -11,9 +9,13 @@ export function extension(path: string | null | undefined): string | undefined {
   return lastDotSuffix(path);
 }
 
-/** The MIME type of the path's extension, from the common mime.types list. */
-export function mime(path: string | null | undefined): string | undefined {
+/**
+ * The MIME type of the path's extension, from the common mime.types list. The list is large and
+ * rarely needed, so it loads on the first look-up.
+ */
+export async function mime(path: string | null | undefined): Promise<string | undefined> {
   const suffix = lastDotSuffix(path);
   if (suffix === undefined || suffix === '') return undefined;
+  const { default: mimeTypes } = await import('mime');
   return mimeTypes.getType(suffix) ?? undefined;
 }

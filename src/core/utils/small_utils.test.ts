@@ -35,9 +35,9 @@ describe('extension and mime', () => {
     ['   ', undefined, undefined],
     ['', undefined, undefined],
     [null, undefined, undefined],
-  ])('%j gives %j and %j', (path, ext, type) => {
+  ])('%j gives %j and %j', async (path, ext, type) => {
     expect(extension(path)).toBe(ext);
-    expect(mime(path)).toBe(type);
+    await expect(mime(path)).resolves.toBe(type);
   });
 });
 

@@ -20,7 +20,7 @@ export class UploadRepositoryImpl implements UploadRepository {
   uploadImage(file: File | undefined): RepositoryResult<UploadImageResponse> {
     return guardedCall(async () => {
       if (!file || file.name === '') throw new Error('Path is empty');
-      const mediaType = parseMediaType(mime(file.name) ?? '');
+      const mediaType = parseMediaType((await mime(file.name)) ?? '');
       // The device's own file name never leaves the device.
       const fileName = `${Date.now()}.${extension(file.name)}`;
       const part = new Blob([await file.arrayBuffer()], { type: mediaType });

@@ -82,10 +82,13 @@ describe('Navigator', () => {
 
   it('hides the pages below an opaque route once it has entered', async () => {
     const key = mount();
-    act(() => void key.currentState.pushNamed('named'));
+    act(() => void key.currentState.push(new FadeRoute(() => <p>fading</p>, { name: 'fade' })));
     const below = screen.getByText('first').closest('[data-route]')!;
     expect(below.className).not.toMatch(/hidden/);
+    act(() => key.currentState.pop());
     await settle();
+    // A page route's slide is shorter than a frame: it has entered on its first frame.
+    act(() => void key.currentState.pushNamed('named'));
     expect(screen.getByText('route is named')).toBeVisible();
     expect(below.className).toMatch(/hidden/);
   });

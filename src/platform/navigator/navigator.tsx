@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactNode,
 } from 'react';
 import type { Route, WillPopCallback } from './route';
 import {
@@ -15,14 +16,21 @@ import {
   type RouteEntry,
   type RouteFactory,
 } from './navigator_state';
+import { focusPageHeading } from './route_focus';
 import { listenToSystemBack } from './system_back';
 import styles from './navigator.module.css';
 
 const RouteContext = createContext<Route | null>(null);
+const CurrentContext = createContext(true);
 
 /** The route whose page holds the calling view, or null outside a navigator. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/** Whether the calling view's route is the top one (true outside a navigator); redraws when it changes. */
+export function useIsCurrentRoute(): boolean {
+  return useContext(CurrentContext);
 }
 
 /** Asks the callback before the enclosing route is popped by a back request or `maybePop`. */
@@ -40,7 +48,11 @@ interface NavigatorProps {
   observers?: readonly NavigatorObserver[];
   /** The browser's and the phone's back button pop the top route (the root navigator only). */
   systemBack?: boolean;
+  /** Wraps each route's page, for example in an error boundary of its own. */
+  wrapPage?: (page: ReactNode) => ReactNode;
 }
+
+const unwrapped = (page: ReactNode) => page;
 
 /** Draws a stack of routes; pages below the top stay mounted and keep their state. */
 export function Navigator({
@@ -49,6 +61,7 @@ export function Navigator({
   onGenerateRoute,
   observers,
   systemBack = false,
+  wrapPage = unwrapped,
 }: NavigatorProps) {
   const [state] = useState(() => new NavigatorState(onGenerateRoute, [initialRoute()], observers));
   const entries = useSyncExternalStore(
@@ -72,6 +85,7 @@ export function Navigator({
           state={state}
           next={nextStaying(entries, index)}
           current={entry.route === top}
+          wrapPage={wrapPage}
           hidden={entries.slice(index + 1).some((e) => e.phase === 'entered' && e.route.opaque)}
         />
       ))}
@@ -91,13 +105,29 @@ interface RouteLayerProps {
   next: Route | null;
   current: boolean;
   hidden: boolean;
+  wrapPage: (page: ReactNode) => ReactNode;
 }
 
-function RouteLayer({ entry, state, next, current, hidden }: RouteLayerProps) {
+function RouteLayer({ entry, state, next, current, hidden, wrapPage }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { route, key, phase } = entry;
   // The page is built once, so its state lives as long as the route.
-  const [page] = useState(() => route.buildLayer());
+  const [page] = useState(() => wrapPage(route.buildLayer()));
+
+  // A route that comes on top focuses its heading; one uncovered again gets back what had focus.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shownBefore = useRef(false);
+  useLayoutEffect(() => {
+    const layer = ref.current!;
+    if (!current) return;
+    const remembered = lastFocused.current;
+    if (shownBefore.current && remembered?.isConnected) {
+      remembered.focus({ preventScroll: true });
+      return;
+    }
+    shownBefore.current = true;
+    return focusPageHeading(layer);
+  }, [current]);
 
   useLayoutEffect(() => {
     if (phase !== 'entering' && phase !== 'exiting') return;
@@ -129,8 +159,13 @@ function RouteLayer({ entry, state, next, current, hidden }: RouteLayerProps) {
       data-route={route.settings.name ?? ''}
       inert={!current}
       aria-hidden={current ? undefined : true}
+      onFocus={(event) => {
+        if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+      }}
     >
-      <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <CurrentContext.Provider value={current}>{page}</CurrentContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 }

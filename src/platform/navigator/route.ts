@@ -11,13 +11,20 @@ export type RoutePopDisposition = 'pop' | 'doNotPop' | 'bubble';
 
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
-/** Runs a Web Animation when the element supports it (test DOMs do not). */
+/** One frame at 60 Hz, in milliseconds. */
+export const frameMs = 1000 / 60;
+
+/**
+ * Runs a Web Animation when the element supports it (test DOMs do not). One shorter than a frame
+ * would only paint its first keyframe once, so it is not run: the element is drawn in its end state.
+ */
 export function animate(
   element: Element | null,
   keyframes: Keyframe[],
   options: KeyframeAnimationOptions,
 ): Animation | null {
   if (!element || typeof element.animate !== 'function') return null;
+  if (typeof options.duration === 'number' && options.duration < frameMs) return null;
   return element.animate(keyframes, { fill: 'both', ...options });
 }
 

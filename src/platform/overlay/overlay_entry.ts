@@ -19,6 +19,8 @@ export interface OverlayEntry {
   dismiss(options?: { animate?: boolean }): void;
   /** Runs the listener once the entry has gone (at once when it already has). */
   whenGone(listener: () => void): void;
+  /** Hides the entry without ending it, or shows it again; its time runs on either way. */
+  setVisible(visible: boolean): void;
 }
 
 /** What the facility answers when no host is there to show anything. */
@@ -28,6 +30,7 @@ export const goneOverlayEntry: OverlayEntry = {
   whenGone(listener) {
     listener();
   },
+  setVisible() {},
 };
 
 const now = () => performance.now();
@@ -35,6 +38,7 @@ const now = () => performance.now();
 /** One overlay's life: in over 300 ms, held for its duration, out over 300 ms, then removed. */
 export class AnimatedOverlayEntry implements OverlayEntry {
   private current: OverlayPhase = 'entering';
+  private shownNow = true;
   private phaseStart = 0;
   private from = 0;
   private to = 1;
@@ -49,6 +53,8 @@ export class AnimatedOverlayEntry implements OverlayEntry {
     readonly build: OverlayBuilder,
     private readonly holdMs: number,
     private readonly onRemoved: (entry: AnimatedOverlayEntry) => void,
+    /** Entries of a higher elevation are drawn above those of a lower one, whenever they came. */
+    readonly elevation = 1,
   ) {}
 
   get phase(): OverlayPhase {
@@ -57,6 +63,16 @@ export class AnimatedOverlayEntry implements OverlayEntry {
 
   get isGone(): boolean {
     return this.current === 'gone';
+  }
+
+  get visible(): boolean {
+    return this.shownNow;
+  }
+
+  setVisible(visible: boolean): void {
+    if (visible === this.shownNow) return;
+    this.shownNow = visible;
+    this.changed();
   }
 
   start(): void {

@@ -80,6 +80,29 @@ describe('OverlayFacility', () => {
     const texts = screen.getAllByText(/first|second/).map((e) => e.textContent);
     expect(texts).toEqual(['first', 'second']);
   });
+
+  it('keeps an entry of a lower elevation below those shown before and after it', () => {
+    render(<OverlayHost facility={facility} />);
+    act(() => {
+      facility.showTopNotification(() => <p>message 1</p>, { durationMs: 1000 });
+      facility.showTopNotification(() => <p>banner</p>, { durationMs: 1000, elevation: 0 });
+      facility.showTopNotification(() => <p>message 2</p>, { durationMs: 1000 });
+    });
+    const texts = screen.getAllByText(/message|banner/).map((e) => e.textContent);
+    expect(texts).toEqual(['banner', 'message 1', 'message 2']);
+  });
+
+  it('hides an entry and shows it again while its time runs on', () => {
+    render(<OverlayHost facility={facility} />);
+    const entry = shown(() => facility.showTopNotification(() => <p>bar</p>, { durationMs: 1000 }));
+    act(() => entry.setVisible(false));
+    expect(screen.getByText('bar').closest('[hidden]')).not.toBeNull();
+    act(() => entry.setVisible(true));
+    expect(screen.getByText('bar').closest('[hidden]')).toBeNull();
+    act(() => entry.setVisible(false));
+    advance(300 + 1000 + 300);
+    expect(screen.queryByText('bar')).toBeNull();
+  });
 });
 
 describe('SwipeToDismiss', () => {

@@ -13,9 +13,15 @@ export class OverlayFacility {
   private shown: readonly AnimatedOverlayEntry[] = [];
   private readonly listeners = new Set<() => void>();
 
-  /** A view that slides in from above the top edge, held for `durationMs` once in. */
-  showTopNotification(builder: OverlayBuilder, { durationMs }: { durationMs: number }): OverlayEntry {
-    return this.show('top', builder, durationMs);
+  /**
+   * A view that slides in from above the top edge, held for `durationMs` once in. One of a lower
+   * `elevation` (1 by default) stays below those of a higher one, even when it comes later.
+   */
+  showTopNotification(
+    builder: OverlayBuilder,
+    { durationMs, elevation }: { durationMs: number; elevation?: number },
+  ): OverlayEntry {
+    return this.show('top', builder, durationMs, elevation);
   }
 
   /** A view built with the animation's progress, held for `durationMs` once in. */
@@ -23,7 +29,7 @@ export class OverlayFacility {
     return this.show('plain', builder, durationMs);
   }
 
-  /** The entries on screen, the latest last (drawn on top). */
+  /** The entries on screen, by elevation and then the latest last (drawn on top). */
   get entries(): readonly AnimatedOverlayEntry[] {
     return this.shown;
   }
@@ -42,12 +48,23 @@ export class OverlayFacility {
     return () => this.listeners.delete(listener);
   };
 
-  private show(placement: OverlayPlacement, builder: OverlayBuilder, durationMs: number): OverlayEntry {
+  private show(
+    placement: OverlayPlacement,
+    builder: OverlayBuilder,
+    durationMs: number,
+    elevation?: number,
+  ): OverlayEntry {
     if (this.hosts === 0) return goneOverlayEntry;
-    const entry = new AnimatedOverlayEntry(this.nextId++, placement, builder, durationMs, (gone) =>
-      this.update(this.shown.filter((e) => e !== gone)),
+    const entry = new AnimatedOverlayEntry(
+      this.nextId++,
+      placement,
+      builder,
+      durationMs,
+      (gone) => this.update(this.shown.filter((e) => e !== gone)),
+      elevation,
     );
-    this.update([...this.shown, entry]);
+    // A stable sort keeps the order of arrival within one elevation.
+    this.update([...this.shown, entry].sort((a, b) => a.elevation - b.elevation));
     entry.start();
     return entry;
   }

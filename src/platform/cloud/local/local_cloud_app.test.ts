@@ -105,9 +105,10 @@ describe('local documents', () => {
     await expect(documents.doc('web_cookies', 'never_read').get()).rejects.toThrow('Failed to fetch');
   });
 
-  it('delivers the current document, then each change, until stopped', async () => {
+  it('delivers the current document, then each change as the service sends it, until stopped', async () => {
     const seen: unknown[] = [];
-    const documents = new LocalDocumentStore({ origin: service.origin, fetch: globalThis.fetch }, 20);
+    const fetcher = vi.fn(globalThis.fetch);
+    const documents = new LocalDocumentStore({ origin: service.origin, fetch: fetcher });
     const stop = documents.doc('web_cookies', 'web_cookies').onSnapshot((snapshot) => {
       seen.push(snapshot.exists ? snapshot.data()?.data : 'missing');
     });
@@ -118,6 +119,29 @@ describe('local documents', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(3));
     stop();
     expect(seen.slice(1)).toEqual([[], 'missing']);
+    // One stream, no polling.
+    expect(fetcher).toHaveBeenCalledOnce();
+  });
+
+  it('opens the stream again after it broke and delivers what changed meanwhile', async () => {
+    const seen: unknown[] = [];
+    let calls = 0;
+    const fetcher: typeof fetch = async (input, init) => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch');
+      return globalThis.fetch(input, init);
+    };
+    const documents = new LocalDocumentStore(
+      { origin: service.origin, fetch: fetcher },
+      { firstMs: 10, maxMs: 20 },
+    );
+    await control(path, { fields: { data: [{ name: 'late' }] } });
+    const stop = documents.doc('web_cookies', 'web_cookies').onSnapshot((snapshot) => {
+      seen.push(snapshot.data()?.data);
+    });
+    await vi.waitFor(() => expect(seen).toEqual([[{ name: 'late' }]]));
+    stop();
+    expect(calls).toBe(2);
   });
 });
 

@@ -5,6 +5,12 @@ import { spacingAll } from './spacing';
 import { VantorButton } from './vantor_button';
 
 const chevronColor = argbToCss(0x4d011222);
+// The theme's icon size, which follows the display configuration.
+const chevronStyle = {
+  width: 'var(--vantor-icon-size, 24px)',
+  height: 'var(--vantor-icon-size, 24px)',
+  transform: 'translateX(-1px)',
+};
 
 /** Goes back: the given action, else a back request to the route's navigator (back guards are asked). */
 export function VantorBackButton({ onTap }: { onTap?: () => void }) {
@@ -13,7 +19,7 @@ export function VantorBackButton({ onTap }: { onTap?: () => void }) {
   return (
     <VantorButton
       label="Back"
-      icon={<ChevronLeft color={chevronColor} style={{ transform: 'translateX(-1px)' }} aria-hidden />}
+      icon={<ChevronLeft color={chevronColor} style={chevronStyle} aria-hidden />}
       padding={spacingAll(16)}
       surface="transparency"
       elevation={0}

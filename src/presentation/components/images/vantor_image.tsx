@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { VantorFileCache } from '../../misc/utils/vantor_file_cache';
 import { AssetIcon } from '../icons/asset_icons';
 import { argbToCss } from '../theme/argb';
 import { logoTint } from '../app_bar/vantor_logo';
@@ -36,14 +37,43 @@ function ErrorBox() {
   );
 }
 
+/**
+ * Where the picture is drawn from: a copy from the app's image cache, or the address itself where
+ * the cache cannot download it. Undefined while the cache fetches; null when it failed.
+ */
+function useCachedSource(url: string): string | null | undefined {
+  const cache = url === '' || !VantorFileCache.canCache(url) ? null : VantorFileCache.cacheInstance;
+  const [source, setSource] = useState<string | null | undefined>(cache ? undefined : url);
+  useEffect(() => {
+    if (!cache) return;
+    let objectUrl: string | undefined;
+    let live = true;
+    cache.getSingleFile(url).then(
+      (blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setSource(objectUrl);
+      },
+      () => live && setSource(null),
+    );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [cache, url]);
+  return source;
+}
+
 function LoadedImage({ url, fit, width, height, alt = '' }: VantorImageProps) {
-  const [state, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
+  const source = useCachedSource(url);
+  const [loadState, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
+  const state: LoadState = source === null ? 'failed' : loadState;
   return (
     <span className={styles.frame} style={{ width, height }} data-state={state}>
-      {state !== 'failed' && (
+      {state !== 'failed' && source && (
         <img
           className={state === 'loading' ? `${styles.picture} ${styles.loading}` : styles.picture}
-          src={url}
+          src={source}
           alt={alt}
           style={{ objectFit: fit }}
           onLoad={() => setState('loaded')}
@@ -56,7 +86,10 @@ function LoadedImage({ url, fit, width, height, alt = '' }: VantorImageProps) {
   );
 }
 
-/** A picture from the network: a shimmering box while it loads, a grey box with the logo when it fails. */
+/**
+ * A picture from the network through the app's image cache: a shimmering box while it loads, a grey
+ * box with the logo when it fails.
+ */
 export function VantorImage(props: VantorImageProps) {
   // A new address starts over from loading.
   return <LoadedImage key={props.url} {...props} />;

@@ -3,7 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { pushPage, TestNavigator, testNavigator } from '../../../testing/test_navigator';
 import { LoadMoreListener } from './load_more_listener';
-import { ScrollDirectionListener, useScrollDirection } from './scroll_direction_listener';
+import {
+  scrollLayerAttribute,
+  ScrollDirectionListener,
+  useScrollDirection,
+} from './scroll_direction_listener';
 
 /** Scrolls the element so that `left` pixels of content remain below the visible part. */
 function scrollTo(element: HTMLElement, { top, left = 1000 }: { top: number; left?: number }) {
@@ -124,10 +128,13 @@ describe('ScrollDirectionListener', () => {
     expect(direction()).toBe('up');
   });
 
-  it('with depth 1 counts the scrollables one level down, not the enclosed one', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a pager that overflows', { style: { overflowX: 'auto' } }],
+    ['a pager marked as a scroll layer', { [scrollLayerAttribute]: '' }],
+  ])('with depth 1 counts the scrollables one level down, not the enclosed one: %s', (_, pager) => {
     render(
       <ScrollDirectionListener depth={1}>
-        <div data-testid="pager" style={{ overflowX: 'auto' }}>
+        <div data-testid="pager" {...pager}>
           <div data-testid="list" style={{ overflowY: 'auto' }} />
         </div>
         <Direction />

@@ -15,16 +15,23 @@ export function useScrollDirection(): VerticalDirection | undefined | null {
   return useContext(ScrollDirectionContext);
 }
 
-function isScrollable(element: Element): boolean {
+/**
+ * Marks an element that scrolls its children by its own means rather than by overflow (a pager
+ * of tab pages): it counts as a scroll layer when the depth of a scrolled element is taken.
+ */
+export const scrollLayerAttribute = 'data-scroll-layer';
+
+function isScrollLayer(element: Element): boolean {
+  if (element.hasAttribute(scrollLayerAttribute)) return true;
   const { overflowX, overflowY } = getComputedStyle(element);
   return [overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll');
 }
 
-/** How many scroll containers lie between the scrolled element and the listener's box. */
+/** How many scroll layers lie between the scrolled element and the listener's box. */
 function depthOf(target: Element, box: Element): number {
   let depth = 0;
   for (let node = target.parentElement; node && node !== box; node = node.parentElement) {
-    if (isScrollable(node)) depth += 1;
+    if (isScrollLayer(node)) depth += 1;
   }
   return depth;
 }

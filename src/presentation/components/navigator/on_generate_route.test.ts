@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ComponentProps, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FilterAttribute } from '../../../data/models/filter_attribute';
 import { FilterTypeModel } from '../../../data/models/filter_type_model';
@@ -29,6 +29,7 @@ import { SearchScreen } from '../../screens/search/search_screen';
 import { SearchWebScreen } from '../../screens/web/search_web_screen';
 import { WebItem } from '../../screens/web/web_item';
 import { onGenerateRoute } from './on_generate_route';
+import { RoutePage } from './route_map';
 import {
   ListOfPostScreenArgs,
   LoginRegisterScreenArgs,
@@ -49,9 +50,13 @@ import { captureLogRecords } from '../../../testing/log_capture';
 
 type Props = { args?: unknown; pageController?: unknown };
 
-function screenOf(name: string, args?: unknown) {
+/** The route, and its page's screen once the screen's module has loaded. */
+async function screenOf(name: string, args?: unknown) {
   const route = onGenerateRoute({ name, arguments: args });
-  const page = route.buildLayer() as ReactElement<Props>;
+  const built = route.buildLayer() as ReactElement<ComponentProps<typeof RoutePage>>;
+  expect(built.type).toBe(RoutePage);
+  const { entry, args: checked } = built.props;
+  const page = entry.screen(await entry.load(), checked) as ReactElement<Props>;
   expect(isValidElement(page)).toBe(true);
   return { route, page };
 }
@@ -69,8 +74,8 @@ describe('route table', () => {
     ['change_password', ChangePasswordScreen],
     ['verify_email', VerifyEmailScreen],
     ['reset_password', ResetPasswordScreen],
-  ])('"%s" without arguments slides in its screen', (name, screen) => {
-    const { route, page } = screenOf(name);
+  ])('"%s" without arguments slides in its screen', async (name, screen) => {
+    const { route, page } = await screenOf(name);
     expect(route).toBeInstanceOf(VantorPageRoute);
     expect(route.transitionDuration).toBe(0.4);
     expect(route.settings).toEqual({ name, arguments: undefined });
@@ -113,32 +118,32 @@ describe('route table', () => {
       new VantorExternalWebviewArgs('https://x.example'),
       FadeRoute,
     ],
-  ])('"%s" hands its arguments whole to its screen', (name, screen, args, kind) => {
-    const { route, page } = screenOf(name, args);
+  ])('"%s" hands its arguments whole to its screen', async (name, screen, args, kind) => {
+    const { route, page } = await screenOf(name, args);
     expect(route).toBeInstanceOf(kind);
     expect(route.settings.arguments).toBe(args);
     expect(page.type).toBe(screen);
     expect(page.props.args).toBe(args);
   });
 
-  it('fades "search" in over 600 ms when given arguments', () => {
-    const { route } = screenOf('search', new SearchScreenArgs(site));
+  it('fades "search" in over 600 ms when given arguments', async () => {
+    const { route } = await screenOf('search', new SearchScreenArgs(site));
     expect(route.transitionDuration).toBe(600);
   });
 
   it.each([
     ['notification', NotificationScreen, new NotificationScreenArgs(), VantorPageRoute],
     ['onboarding', OnBoardingScreen, new OnBoardingScreenArgs(), FadeRoute],
-  ])('"%s" checks its empty arguments but does not hand them on', (name, screen, args, kind) => {
-    const { route, page } = screenOf(name, args);
+  ])('"%s" checks its empty arguments but does not hand them on', async (name, screen, args, kind) => {
+    const { route, page } = await screenOf(name, args);
     expect(route).toBeInstanceOf(kind);
     expect(page.type).toBe(screen);
     expect(page.props).toEqual({});
   });
 
-  it('gives the topics page its arguments and a new page controller', () => {
+  it('gives the topics page its arguments and a new page controller', async () => {
     const args = new OnboardTopicPageArgs(true, []);
-    const { route, page } = screenOf('onboarding_topic', args);
+    const { route, page } = await screenOf('onboarding_topic', args);
     expect(route).toBeInstanceOf(FadeRoute);
     expect(page.type).toBe(OnboardTopicPage);
     expect(page.props.args).toBe(args);
@@ -170,8 +175,8 @@ describe('route table', () => {
 describe('unknown route', () => {
   const records = captureLogRecords();
 
-  it('opens the sign-in screen with one warning, entering as its arguments say', () => {
-    const { route, page } = screenOf('profile', new ReadingContainerScreenArgs(false));
+  it('opens the sign-in screen with one warning, entering as its arguments say', async () => {
+    const { route, page } = await screenOf('profile', new ReadingContainerScreenArgs(false));
     expect(page.type).toBe(LoginSocialScreen);
     expect(route).toBeInstanceOf(FadeRoute);
     const warnings = records.filter((r) => r.level === Level.WARNING);

@@ -38,6 +38,15 @@ export function onGenerateRoute(settings: RouteSettings): Route {
     : new VantorPageRoute(builder, routeSettings);
 }
 
+/** Starts loading the screens of the named routes ahead of their push (the routes start-up leads to). */
+export function preloadRoutes(names: readonly string[]): void {
+  // A failed load is tried again when the route is pushed.
+  for (const name of names)
+    routeEntryOf(name)
+      ?.load()
+      .catch(() => undefined);
+}
+
 function describeType(value: unknown): string {
   return typeof value === 'object' ? ((value as object).constructor?.name ?? 'Object') : typeof value;
 }

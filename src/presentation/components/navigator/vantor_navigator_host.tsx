@@ -1,16 +1,30 @@
-import { useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { ErrorViewBoundary } from '../../../core/error_handler/error_view_boundary';
+import { ThrowingView } from '../../../core/error_handler/throwing_view';
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { PostModel } from '../../../data/models/post_model';
-import { onGenerateRoute } from './on_generate_route';
+import { onGenerateRoute, preloadRoutes } from './on_generate_route';
 import * as screenArgs from './screen_args';
 import { useAppServices } from '../services/app_services';
 import { vantorRouteObserver } from './vantor_navigator';
 
+// A page that fails to build is an empty box; the routes below and above it keep working. A page
+// whose screen is still loading draws nothing meanwhile.
+const pageInBoundary = (page: ReactNode) => (
+  <ErrorViewBoundary>
+    <Suspense>{page}</Suspense>
+  </ErrorViewBoundary>
+);
+
+/** Where start-up leads: their screens load while the splash screen shows. */
+const startUpRoutes = ['home', 'login_social_screen'] as const;
+
 /** The root navigator: its home first, then the named routes; the back buttons pop it. */
 export function VantorNavigatorHost({ home }: { home: () => ReactNode }) {
   const { navigator } = useAppServices();
+  useEffect(() => preloadRoutes(startUpRoutes), []);
   useEffect(() => {
     if (!__TEST_HOOKS__) return;
     // Browser tests reach routes that no built screen opens yet.
@@ -19,6 +33,9 @@ export function VantorNavigatorHost({ home }: { home: () => ReactNode }) {
       exposeTestHook('screenArgs', screenArgs),
       // A stored post to open offline, as the offline list hands it over.
       exposeTestHook('postFromJson', (json: unknown) => PostModel.fromJson(json)),
+      exposeTestHook('pushThrowingPage', () =>
+        navigator.push(new VantorPageRoute(() => <ThrowingView />, { name: 'throwing' })),
+      ),
     ];
     return () => removers.forEach((remove) => remove());
   }, [navigator]);
@@ -28,6 +45,7 @@ export function VantorNavigatorHost({ home }: { home: () => ReactNode }) {
       initialRoute={() => new VantorPageRoute(home)}
       onGenerateRoute={onGenerateRoute}
       observers={[vantorRouteObserver]}
+      wrapPage={pageInBoundary}
       systemBack
     />
   );

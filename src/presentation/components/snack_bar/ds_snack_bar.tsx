@@ -21,6 +21,8 @@ interface DSSnackBarOptions {
   /** Runs once the bar has gone, however it went. */
   onDismissed?: () => void;
   type?: DSSnackBarType;
+  /** Stays below the other bars and messages, even those shown after it (a long-lived banner). */
+  belowMessages?: boolean;
 }
 
 /** The coloured bar at the top of the screen that reports success, warnings and failures. */
@@ -30,6 +32,7 @@ export class DSSnackBar {
   readonly icon: ReactNode;
   readonly onDismissed: () => void;
   readonly type: DSSnackBarType;
+  readonly belowMessages: boolean;
   private shown = false;
   private entry: OverlayEntry | undefined;
 
@@ -40,6 +43,7 @@ export class DSSnackBar {
       icon,
       onDismissed = () => {},
       type = DSSnackBarType.INFORMATIVE,
+      belowMessages = false,
     }: DSSnackBarOptions = {},
   ) {
     this.message = message ?? '';
@@ -47,18 +51,27 @@ export class DSSnackBar {
     this.icon = icon;
     this.onDismissed = onDismissed;
     this.type = type;
+    this.belowMessages = belowMessages;
   }
 
   show(): void {
     if (this.shown) return;
     this.shown = true;
-    const entry = overlayFacility.showTopNotification(() => this.view(), { durationMs: this.duration });
+    const entry = overlayFacility.showTopNotification(() => this.view(), {
+      durationMs: this.duration,
+      elevation: this.belowMessages ? 0 : 1,
+    });
     this.entry = entry;
     entry.whenGone(() => {
       this.shown = false;
       this.entry = undefined;
       this.onDismissed();
     });
+  }
+
+  /** Hides a shown bar without ending it, or shows it again. */
+  setVisible(visible: boolean): void {
+    this.entry?.setVisible(visible);
   }
 
   /** Takes a shown bar away at once, without the closing animation. */

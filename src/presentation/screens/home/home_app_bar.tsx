@@ -1,3 +1,4 @@
+import { useRef, type KeyboardEvent } from 'react';
 import { AssetIcon, type AssetName } from '../../components/icons/asset_icons';
 import { argbToCss } from '../../components/theme/argb';
 import styles from './home_app_bar.module.css';
@@ -27,31 +28,77 @@ const items: readonly BarItem[] = [
   { label: 'Account', icon: 'assets/images/ic_user.svg', activeIcon: 'assets/images/ic_user_active.svg' },
 ];
 
-/** The bottom bar of the home screen; a tap selects the tab page of the same index. */
-export function HomeAppBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+export const homeTabId = (index: number) => `home-tab-${index}`;
+export const homeTabPanelId = (index: number) => `home-tabpanel-${index}`;
+
+/** The tab that an arrow key, Home or End moves to from `index`, or undefined for other keys. */
+function tabForKey(key: string, index: number): number | undefined {
+  const last = items.length - 1;
+  switch (key) {
+    case 'ArrowRight':
+      return index === last ? 0 : index + 1;
+    case 'ArrowLeft':
+      return index === 0 ? last : index - 1;
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The bottom bar of the home screen; a tap selects the tab page of the same index. By keyboard it
+ * is one stop: the arrow keys, Home and End move along the tabs and select them.
+ */
+export function HomeAppBar({
+  index,
+  onSelect,
+  panelCount,
+}: {
+  index: number;
+  onSelect: (index: number) => void;
+  /** How many tab pages there are; a tab without a page controls none. */
+  panelCount: number;
+}) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const next = tabForKey(event.key, index);
+    if (next === undefined) return;
+    event.preventDefault();
+    onSelect(next);
+    tabs.current[next]?.focus();
+  };
   return (
-    <nav className={styles.bar} role="tablist" aria-label="Home tabs">
-      {items.map((item, i) => {
-        const active = i === index;
-        return (
-          <button
-            key={item.label}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            className={styles.item}
-            style={{ color: active ? selectedColor : unselectedColor }}
-            onClick={() => onSelect(i)}
-          >
-            <AssetIcon
-              name={active ? item.activeIcon : item.icon}
-              height={20}
-              color={active ? selectedColor : unselectedColor}
-            />
-            <span className={styles.label}>{item.label}</span>
-          </button>
-        );
-      })}
+    <nav className={styles.bar} aria-label="Home">
+      <div className={styles.tabs} role="tablist" aria-label="Home tabs" onKeyDown={onKeyDown}>
+        {items.map((item, i) => {
+          const active = i === index;
+          return (
+            <button
+              key={item.label}
+              ref={(button) => void (tabs.current[i] = button)}
+              type="button"
+              role="tab"
+              id={homeTabId(i)}
+              aria-selected={active}
+              aria-controls={i < panelCount ? homeTabPanelId(i) : undefined}
+              tabIndex={active ? 0 : -1}
+              className={styles.item}
+              style={{ color: active ? selectedColor : unselectedColor }}
+              onClick={() => onSelect(i)}
+            >
+              <AssetIcon
+                name={active ? item.activeIcon : item.icon}
+                height={20}
+                color={active ? selectedColor : unselectedColor}
+              />
+              <span className={styles.label}>{item.label}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -15,7 +15,10 @@ export interface HomeBannerActions {
   close(banner: HomeBannerModel): void;
 }
 
-/** Shows the banner as a long-lived top snack bar; the close icon remembers it for good. */
+/**
+ * Shows the banner as a long-lived top snack bar, below every other message; the close icon
+ * remembers it for good.
+ */
 export function showHomeBanner(banner: HomeBannerModel, actions: HomeBannerActions): DSSnackBar {
   const onClose = () => {
     actions.close(banner);
@@ -24,6 +27,7 @@ export function showHomeBanner(banner: HomeBannerModel, actions: HomeBannerActio
   const bar: DSSnackBar = new DSSnackBar(banner.content ?? '', {
     type: DSSnackBarType.INFORMATIVE,
     duration: bannerDurationMs,
+    belowMessages: true,
     icon: <BannerButtons banner={banner} onOpen={() => actions.open(banner.url ?? '')} onClose={onClose} />,
   });
   bar.show();

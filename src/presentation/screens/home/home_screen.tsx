@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ScreenMain } from '../../components/frame/screen_main';
 import { VantorWillPopScope } from '../../components/frame/vantor_will_pop_scope';
 import { useAppServices } from '../../components/services/app_services';
 import { ScrollDirectionListener } from '../../components/lists/scroll_direction_listener';
@@ -41,9 +42,10 @@ export function HomeScreen() {
   return (
     <VantorWillPopScope>
       <ScrollDirectionListener depth={1}>
-        <main className={styles.scaffold}>
+        {/* The tab pages lie in home's main landmark. */}
+        <ScreenMain className={styles.scaffold}>
           <HomeTabView model={model} afterHomeFrame={firstFrame.done} />
-        </main>
+        </ScreenMain>
       </ScrollDirectionListener>
     </VantorWillPopScope>
   );

@@ -1,6 +1,7 @@
 import { Drawer } from 'vaul';
 import type { ReactNode } from 'react';
 import type { NotificationCubit } from '../../bloc/notification/notification_cubit';
+import { useFocusReturn } from '../../components/sheets/use_focus_return';
 import { VantorSnackMessage } from '../../components/snack_bar/vantor_snack_message';
 import { argbToCss } from '../../components/theme/argb';
 import { SheetRow } from '../../components/sheets/sheet_row';
@@ -16,7 +17,10 @@ function openNotificationSettings(): void {
   }).show();
 }
 
-/** The "Edit" sheet of the notification screen: mark all read, the settings, delete all. */
+/**
+ * The "Edit" sheet of the notification screen: mark all read, the settings, delete all. It takes
+ * focus when it opens, keeps it inside while open and gives it back to where it was when it closes.
+ */
 export function NotificationEditBottomSheet({
   cubit,
   open,
@@ -27,11 +31,12 @@ export function NotificationEditBottomSheet({
   onOpenChange: (open: boolean) => void;
 }): ReactNode {
   const close = () => onOpenChange(false);
+  const focusReturn = useFocusReturn();
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange}>
+    <Drawer.Root open={open} onOpenChange={onOpenChange} autoFocus>
       <Drawer.Portal>
         <Drawer.Overlay className={styles.barrier} style={{ backgroundColor: argbToCss(0x80011222) }} />
-        <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
+        <Drawer.Content className={styles.sheet} aria-describedby={undefined} {...focusReturn}>
           <Drawer.Title className={styles.hidden}>Edit notifications</Drawer.Title>
           <SheetRow
             icon="assets/images/ic_mark_read.svg"

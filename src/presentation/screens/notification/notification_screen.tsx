@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { NotificationModel } from '../../../data/models/notification_model';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
 import { NotificationCubit } from '../../bloc/notification/notification_cubit';
 import { NotificationStatus, type NotificationState } from '../../bloc/notification/notification_state';
+import { ScreenMain } from '../../components/frame/screen_main';
 import { screenTitleStyle, VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import type { VantorDeeplinkSupport } from '../../components/deeplink/vantor_deeplink_support';
 import { useAppServices } from '../../components/services/app_services';
+import { lazyComponent } from '../../components/lazy/lazy_component';
 import { LoadingIndicator } from '../../components/indicators/loading_indicator';
 import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
 import { ScrollDirectionListener } from '../../components/lists/scroll_direction_listener';
@@ -13,11 +15,16 @@ import { VirtualList } from '../../components/lists/virtual_list';
 import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { argbToCss } from '../../components/theme/argb';
-import { NotificationEditBottomSheet } from './notification_edit_bottom_sheet';
 import { NotificationItem } from './notification_item';
 import { PullToRefresh } from '../../components/lists/pull_to_refresh';
 import frame from '../../components/frame/screen_frame.module.css';
 import styles from './notification_screen.module.css';
+
+// The sheet and its drawer library load the first time the sheet opens.
+const NotificationEditBottomSheet = lazyComponent(
+  () => import('./notification_edit_bottom_sheet'),
+  'NotificationEditBottomSheet',
+);
 
 /** Opens the notification's link, if any, and marks it read once back from what the link opened. */
 async function handleTap(
@@ -67,6 +74,7 @@ function NotificationBody() {
   const cubit = useBloc(NotificationCubit);
   const state = useBlocState(cubit);
   const [editing, setEditing] = useState(false);
+  const [sheetWanted, setSheetWanted] = useState(false);
   useEffect(() => void cubit.getListNotification(), [cubit]);
 
   let body;
@@ -89,7 +97,7 @@ function NotificationBody() {
   }
 
   return (
-    <main className={frame.screen}>
+    <ScreenMain className={frame.screen}>
       <VantorAppBar
         title="NOTIFICATIONS"
         titleStyle={screenTitleStyle}
@@ -100,15 +108,22 @@ function NotificationBody() {
             type="button"
             className={styles.edit}
             style={{ color: argbToCss(0xff22313f) }}
-            onClick={() => setEditing(true)}
+            onClick={() => {
+              setSheetWanted(true);
+              setEditing(true);
+            }}
           >
             Edit
           </button>,
         ]}
       />
       <div className={styles.body}>{body}</div>
-      <NotificationEditBottomSheet cubit={cubit} open={editing} onOpenChange={setEditing} />
-    </main>
+      {sheetWanted && (
+        <Suspense>
+          <NotificationEditBottomSheet cubit={cubit} open={editing} onOpenChange={setEditing} />
+        </Suspense>
+      )}
+    </ScreenMain>
   );
 }
 

@@ -1,3 +1,4 @@
+import { ScreenMain } from '../../components/frame/screen_main';
 import type { ScreenArgs } from '../../components/navigator/screen_args';
 import styles from './placeholder_screen.module.css';
 
@@ -16,9 +17,9 @@ function describe(value: unknown): string {
 /** Stands in for a screen that is not built yet: its route name and its arguments. */
 export function PlaceholderScreen({ routeName, args }: { routeName: string; args?: ScreenArgs }) {
   return (
-    <main className={styles.screen}>
+    <ScreenMain className={styles.screen}>
       <h1 className={styles.title}>{routeName}</h1>
       <p className={styles.args}>{args ? describe(args) : 'no arguments'}</p>
-    </main>
+    </ScreenMain>
   );
 }

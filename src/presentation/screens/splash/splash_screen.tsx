@@ -3,6 +3,7 @@ import { Logger } from '../../../platform/logging/logger';
 import { useBloc, useBlocState } from '../../../platform/state/react';
 import { ApplicationCubit } from '../../bloc/application/application_cubit';
 import { ApplicationState } from '../../bloc/application/application_state';
+import { ScreenMain } from '../../components/frame/screen_main';
 import { AssetIcon } from '../../components/icons/asset_icons';
 import { argbToCss } from '../../components/theme/argb';
 import styles from './splash_screen.module.css';
@@ -19,12 +20,12 @@ export function SplashScreen() {
   log.fine('SplashScreen build');
   const state = useBlocState(useBloc(ApplicationCubit));
   return (
-    <div className={styles.splash} style={gradient}>
+    <ScreenMain className={styles.splash} style={gradient}>
       <span role="img" aria-label="Orlenta">
         <AssetIcon name="assets/images/im_logo_normal.svg" height={80} color={argbToCss(0xffffffff)} />
       </span>
       {state === ApplicationState.boxUnavailable && <BoxUnavailable />}
-    </div>
+    </ScreenMain>
   );
 }
 

@@ -1,0 +1,117 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { control, expect, test } from './fixtures';
+import { homeTabs, pushNotifications, startSignedIn } from './signed_in';
+
+/**
+ * Text and background colours that the app's design fixes and that fall short of the contrast
+ * rule, as axe measures them (hex of the drawn colour), with where they come from.
+ */
+const designedPairs: Record<string, string> = {
+  // Unselected tab labels: 0x4D011222 on the white bar.
+  '#b3b8bd on #ffffff': 'home tab bar, unselected item',
+  // White text on the accent orange: the informative snack bar and the "Continue" pill.
+  '#ffffff on #ff9900': 'informative snack bar, banner, recent strip pill',
+  // The banner's call to action: orange text on its white pill.
+  '#ff9900 on #ffffff': 'banner call to action',
+  // Secondary text 0x80011222 on white: the empty view's subtitle.
+  '#808991 on #ffffff': 'secondary text',
+};
+
+/** Axe on the page: no violation, but for contrast pairs that the design itself fixes. */
+async function expectAccessible(page: Page, what: string) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const others = violations
+    .filter((v) => v.id !== 'color-contrast')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const pairs = violations
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .map((node) => {
+      const data = node.any[0]?.data as { fgColor: string; bgColor: string; contrastRatio: number };
+      return `${data.fgColor} on ${data.bgColor}`;
+    });
+  expect(others, `${what}: violations`).toEqual([]);
+  expect(
+    pairs.filter((pair) => !(pair in designedPairs)),
+    `${what}: contrast beyond the design's own colours`,
+  ).toEqual([]);
+}
+
+async function openNotifications(page: Page) {
+  await pushNotifications(page);
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+}
+
+test('the splash screen', async ({ page }) => {
+  await control('fault', { call: 'POST /v2/account/auth-social', hang: true, times: 1 });
+  await startSignedIn(page);
+  await expect(page.locator('[data-route=""]').first()).toBeVisible();
+  await expectAccessible(page, 'splash');
+});
+
+test('home with its banner, and each of its tabs', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(page.getByText('New CME-accredited reviews every week in cardiology.')).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'home');
+  for (const name of ['Web Search', 'Reading', 'Account']) {
+    await homeTabs(page).getByRole('tab', { name }).click();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, `home, tab ${name}`);
+  }
+});
+
+test('notifications: the list, the edit sheet, the empty view and the error view', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  await openNotifications(page);
+  await expect(page.getByRole('list', { name: 'Notifications' }).getByRole('button')).toHaveCount(20);
+  await expectAccessible(page, 'notification list');
+
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Edit notifications' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await expectAccessible(page, 'notification edit sheet');
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  await expect(page.getByText('No notifications yet')).toBeVisible();
+  await page.waitForTimeout(600);
+  await expectAccessible(page, 'no notifications');
+
+  await control('fault', { call: 'GET /v2/notification/list', status: 500, times: 1 });
+  await page.goBack();
+  await openNotifications(page);
+  await expect(
+    page.getByRole('button', { name: 'Try again' }).or(page.getByRole('button', { name: 'Refresh' })),
+  ).toBeVisible();
+  await expectAccessible(page, 'notification error');
+});
+
+test('the update dialog', async ({ page }) => {
+  await control('remote-config', {
+    values: { force_update_model: JSON.stringify({ config: { newest_build_number: 101 } }) },
+  });
+  await page.addInitScript(() => localStorage.setItem('orlenta.test.buildNumber', '100'));
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: 'New version available' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'update dialog');
+});
+
+test('the "What\'s new?" dialog', async ({ page }) => {
+  await page.route('**/assets/changelogs/changelog_7.txt', (route) =>
+    route.fulfill({
+      contentType: 'text/plain; charset=utf-8',
+      body: 'Orlenta 1.7\n2024-03-07\n\n· Offline reading',
+    }),
+  );
+  const setBuild = (build: string) =>
+    page.evaluate((b) => localStorage.setItem('orlenta.test.buildNumber', b), build);
+  await startSignedIn(page, { prepare: () => setBuild('6') });
+  await expect(homeTabs(page)).toBeVisible();
+  await setBuild('7');
+  await page.reload();
+  await expect(page.getByRole('dialog', { name: "What's new?" })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectAccessible(page, 'changelog dialog');
+});
