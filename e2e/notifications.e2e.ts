@@ -107,6 +107,9 @@ test('the title sits in the middle of the bar, and the pictures come through the
   await openNotifications(page);
   const title = await page.getByRole('heading', { name: 'NOTIFICATIONS' }).boundingBox();
   expect(Math.abs(title!.x + title!.width / 2 - 390 / 2)).toBeLessThanOrEqual(0.5);
+  // The back chevron takes the theme's icon size.
+  const chevron = await page.getByRole('button', { name: 'Back' }).locator('svg').boundingBox();
+  expect(chevron!.width).toBe(20);
 
   await expect(rows(page)).toHaveCount(20);
   const picture = rows(page).first().locator('img');
