@@ -1,41 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { pageViolations } from './axe';
 import { control, expect, test } from './fixtures';
 import { homeTabs, pushNotifications, startSignedIn } from './signed_in';
 
-/**
- * Text and background colours that the app's design fixes and that fall short of the contrast
- * rule, as axe measures them (hex of the drawn colour), with where they come from.
- */
-const designedPairs: Record<string, string> = {
-  // Unselected tab labels: 0x4D011222 on the white bar.
-  '#b3b8bd on #ffffff': 'home tab bar, unselected item',
-  // White text on the accent orange: the informative snack bar and the "Continue" pill.
-  '#ffffff on #ff9900': 'informative snack bar, banner, recent strip pill',
-  // The banner's call to action: orange text on its white pill.
-  '#ff9900 on #ffffff': 'banner call to action',
-  // Secondary text 0x80011222 on white: the empty view's subtitle.
-  '#808991 on #ffffff': 'secondary text',
-};
-
-/** Axe on the page: no violation, but for contrast pairs that the design itself fixes. */
+/** Axe on the whole page: no violation, but for contrast pairs that the design itself fixes. */
 async function expectAccessible(page: Page, what: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const others = violations
-    .filter((v) => v.id !== 'color-contrast')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  const pairs = violations
-    .filter((v) => v.id === 'color-contrast')
-    .flatMap((v) => v.nodes)
-    .map((node) => {
-      const data = node.any[0]?.data as { fgColor: string; bgColor: string; contrastRatio: number };
-      return `${data.fgColor} on ${data.bgColor}`;
-    });
-  expect(others, `${what}: violations`).toEqual([]);
-  expect(
-    pairs.filter((pair) => !(pair in designedPairs)),
-    `${what}: contrast beyond the design's own colours`,
-  ).toEqual([]);
+  expect(await pageViolations(page), what).toEqual([]);
 }
 
 async function openNotifications(page: Page) {

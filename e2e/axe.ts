@@ -10,7 +10,7 @@ const designPairs: readonly (readonly [string, string])[] = [
   ['#ff9900', '#ffffff'], // the accent on white (links): 2.14
   ['#808991', '#ffffff'], // 0x80011222 on white (secondary lines): 3.55
   ['#e6e7e9', '#ffffff'], // 0xFFE6E7E9 on white (the e-mail form's SHOW/HIDE): 1.25
-  ['#b3b8bd', '#ffffff'], // 0x4D011222 on white (the onboarding's note under each question): 2.0
+  ['#b3b8bd', '#ffffff'], // 0x4D011222 on white (the onboarding's notes, the home tab bar's unselected items): 1.99
 ];
 
 interface ContrastData {
@@ -39,8 +39,14 @@ async function settled(page: Page, route: string): Promise<void> {
   }, `[data-route="${route}"]`);
 }
 
-async function violationsIn(page: Page, scope: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(scope).analyze();
+/** What axe finds on the whole page (landmarks, messages and all), or inside `scope`. */
+export async function pageViolations(page: Page, scope?: string): Promise<string[]> {
+  return violationsIn(page, scope);
+}
+
+async function violationsIn(page: Page, scope?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  const result = await (scope ? builder.include(scope) : builder).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !isDesignPair(node.any[0]?.data as ContrastData))
