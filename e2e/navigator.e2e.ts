@@ -81,6 +81,7 @@ test('a pushed page is in place on its first painted frame, and its heading take
 }) => {
   await signInRoute(page);
   const firstFrame = await page.evaluate(async () => {
+    document.activeElement?.setAttribute('data-had-focus', '');
     void (window as TestWindow).__orlentaTest!.navigator.pushNamed('account');
     // What the next frame paints: the layer's place as the frame starts.
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -93,17 +94,17 @@ test('a pushed page is in place on its first painted frame, and its heading take
 
   // Back, the screen below has focus again where it had it.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeFocused();
+  await expect(page.locator('[data-route="login_social_screen"] [data-had-focus]')).toBeFocused();
 });
 
 test('a page that fails to build is empty; back returns and the navigator goes on', async ({ page }) => {
   await signInRoute(page);
   await page.evaluate(() => void (window as TestWindow).__orlentaTest!.pushThrowingPage());
   await expect(page.locator('[data-route="throwing"]')).toBeEmpty();
-  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeHidden();
+  await expect(signInHeading(page)).toBeHidden();
   await page.goBack();
   await expect(page.locator('[data-route="throwing"]')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeVisible();
+  await expect(signInHeading(page)).toBeVisible();
   await page.evaluate(() => void (window as TestWindow).__orlentaTest!.navigator.pushNamed('account'));
   await expect(page.getByRole('heading', { name: 'account' })).toBeVisible();
 });

@@ -3,7 +3,9 @@ import { expect, test } from './fixtures';
 test('the page runs under a strict policy that refuses inline code', async ({ page, cspViolations }) => {
   const response = await page.goto('/');
   expect(response!.headers()['content-security-policy']).toContain("script-src 'self'");
-  await expect(page.getByRole('heading', { name: 'login_social_screen' })).toBeVisible();
+  await expect(
+    page.locator('[data-route="login_social_screen"]').getByRole('heading', { name: 'Orlenta' }),
+  ).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
