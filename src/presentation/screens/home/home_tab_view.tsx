@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ErrorViewBoundary } from '../../../core/error_handler/error_view_boundary';
+import { ThrowingView, throwingTabId } from '../../../core/error_handler/throwing_view';
 import type { HomeTabEntry } from '../../../data/models/home_tab_configuration';
 import { useIsCurrentRoute } from '../../../platform/navigator/navigator';
 import { animate } from '../../../platform/navigator/route';
@@ -19,7 +20,6 @@ import { scrollLayerAttribute } from '../../components/lists/scroll_direction_li
 import { ReadingContainerScreenArgs } from '../../components/navigator/screen_args';
 import { useAppServices } from '../../components/services/app_services';
 import type { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
-import { ThrowingView, throwingTabId } from '../../../core/error_handler/throwing_view';
 import { HomeAppBar, homeTabId, homeTabPanelId } from './home_app_bar';
 import { showHomeBanner } from './home_banner';
 import type { HomeTabModel } from './home_tab_model';
