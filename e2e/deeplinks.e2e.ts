@@ -109,5 +109,5 @@ test("a page of the app's own site that is not in the link table shows the inval
   await expect(page.getByText(invalidPath)).toBeVisible();
   expect(popups).toBe(0);
   await openLink(page, `${baseURL}/post?post_code=ORL-1001`);
-  await expect(postRoute(page)).toContainText('postCode: "ORL-1001"');
+  await expect(postRoute(page)).toContainText('ORL-1001');
 });

@@ -30,9 +30,20 @@ export const test = base.extend<{ freshService: void; cspViolations: string[] }>
   cspViolations: [
     async ({ page }, use) => {
       const violations: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
-          violations.push(message.text());
+      await page.exposeFunction('__reportCspViolation', (text: string) => violations.push(text));
+      // What the policy refused in the page itself; documents parsed for cleaning never run anything.
+      await page.addInitScript(() => {
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => {
+            const target = event.target as Node | null;
+            if (target !== document && target?.ownerDocument !== document) return;
+            const report = (window as unknown as { __reportCspViolation(text: string): void })
+              .__reportCspViolation;
+            report(`${event.violatedDirective}: ${event.blockedURI || event.sample}`);
+          },
+          true,
+        );
       });
       await use(violations);
       expect(violations, 'refused by the Content-Security-Policy').toEqual([]);
