@@ -191,7 +191,7 @@ test('the tab bar is one keyboard stop: arrow keys, Home and End move along the 
   await expect(tab('Web Search')).toHaveAttribute('aria-selected', 'true');
   await page.keyboard.press('End');
   await expect(tab('Account')).toBeFocused();
-  await expect(visiblePanel(page).getByRole('heading', { name: 'account' })).toBeVisible();
+  await expect(visiblePanel(page).getByRole('region', { name: 'Account' })).toBeVisible();
   await page.keyboard.press('ArrowRight');
   await expect(tab('Home')).toBeFocused();
   await page.keyboard.press('ArrowLeft');
@@ -232,7 +232,7 @@ test('a tab page that fails to build is empty, and the other tabs and the naviga
   await homeTabs(page).getByRole('tab', { name: 'Web Search' }).click();
   await expect(visiblePanel(page)).toBeEmpty();
   await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
-  await expect(visiblePanel(page).getByRole('heading', { name: 'account' })).toBeVisible();
+  await expect(visiblePanel(page).getByRole('region', { name: 'Account' })).toBeVisible();
   await homeTabs(page).getByRole('tab', { name: 'Home' }).click();
   await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
   await pushNotifications(page);

@@ -90,7 +90,12 @@ test('a pushed page is in place on its first painted frame, and its heading take
   });
   expect(firstFrame.left).toBe(0);
   expect(firstFrame.transform).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
-  await expect(page.getByRole('heading', { name: 'account' })).toBeFocused();
+  // Focus is on the new screen: its heading, or the page itself when it has none.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route')),
+    )
+    .toBe('account');
 
   // Back, the screen below has focus again where it had it.
   await page.goBack();
@@ -106,5 +111,5 @@ test('a page that fails to build is empty; back returns and the navigator goes o
   await expect(page.locator('[data-route="throwing"]')).toHaveCount(0);
   await expect(signInHeading(page)).toBeVisible();
   await page.evaluate(() => void (window as TestWindow).__orlentaTest!.navigator.pushNamed('account'));
-  await expect(page.getByRole('heading', { name: 'account' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Account' })).toBeVisible();
 });

@@ -14,7 +14,8 @@ function originOf(address: string): string[] {
 /**
  * The Content-Security-Policy of the production build: code only from the app's origin and never
  * inline, no plug-ins, no base address, frames only for the reference sites and connections only
- * to the app and its REST service. Pictures and videos of posts may come from any https host.
+ * to the app and its REST service. Pictures and videos of posts may come from any web host, as the
+ * sanitiser lets them.
  * Styles allow inline rules, which the sheet and dialog libraries write; they cannot run code.
  */
 export function contentSecurityPolicy({ apiOrigin, frameOrigins }: PolicySources): string {
@@ -28,8 +29,8 @@ export function contentSecurityPolicy({ apiOrigin, frameOrigins }: PolicySources
     'form-action': ["'none'"],
     'frame-src': [...new Set(frameOrigins.flatMap(originOf))],
     'connect-src': ["'self'", ...api],
-    'img-src': ["'self'", 'data:', 'blob:', 'https:', ...api],
-    'media-src': ["'self'", 'blob:', 'https:', ...api],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+    'media-src': ["'self'", 'blob:', 'https:', 'http:'],
     'style-src': ["'self'", "'unsafe-inline'"],
     // The smallest font files are inlined into the style sheet by the build.
     'font-src': ["'self'", 'data:'],
