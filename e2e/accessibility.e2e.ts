@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pageViolations } from './axe';
 import { control, expect, test } from './fixtures';
+import { expectListLength } from './lists';
 import { homeTabs, pushNotifications, startSignedIn } from './signed_in';
 
 /** Axe on the whole page: no violation, but for contrast pairs that the design itself fixes. */
@@ -36,7 +37,7 @@ test('notifications: the list, the edit sheet, the empty view and the error view
   await startSignedIn(page);
   await expect(homeTabs(page)).toBeVisible();
   await openNotifications(page);
-  await expect(page.getByRole('list', { name: 'Notifications' }).getByRole('button')).toHaveCount(20);
+  await expectListLength(page.getByRole('list', { name: 'Notifications' }), 20);
   await expectAccessible(page, 'notification list');
 
   await page.getByRole('button', { name: 'Edit' }).click();

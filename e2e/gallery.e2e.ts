@@ -75,7 +75,8 @@ test('a tap on the second picture of the text opens the gallery on it; paging mo
   await openPost(page);
   await openOnPicture(page, 1);
   await expect(shownPage(page)).toHaveAttribute('aria-label', '2 of 3');
-  await expect(shownPage(page).locator('img')).toHaveAttribute('src', /diagram_pathway\.svg$/);
+  // The picture comes through the image cache, which keeps its address.
+  await expect(shownPage(page).locator('[data-url]')).toHaveAttribute('data-url', /diagram_pathway\.svg$/);
 
   // A swipe to the left shows the next picture.
   const { width, height } = page.viewportSize()!;

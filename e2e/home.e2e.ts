@@ -210,7 +210,7 @@ test('a tap on a tab slides the page in', async ({ page }) => {
   const offsets = await page.evaluate(async () => {
     const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === 'Account');
     (tab as HTMLElement).click();
-    const panel = () => document.querySelector('[role="tabpanel"]:not([inert])')!;
+    const panel = () => document.getElementById('home-tabpanel-3')!;
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     await frame();
     const early = panel().getBoundingClientRect().left;

@@ -78,7 +78,7 @@ test('the edit sheet takes focus, keeps it inside while open and gives it back w
   page,
 }) => {
   await openNotifications(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expectListLength(list(page), 20);
   const edit = page.getByRole('button', { name: 'Edit' });
   await edit.focus();
   await page.keyboard.press('Enter');
@@ -111,7 +111,7 @@ test('the title sits in the middle of the bar, and the pictures come through the
   const chevron = await page.getByRole('button', { name: 'Back' }).locator('svg').boundingBox();
   expect(chevron!.width).toBe(20);
 
-  await expect(rows(page)).toHaveCount(20);
+  await expectListLength(list(page), 20);
   const picture = rows(page).first().locator('img');
   await expect(picture).toHaveAttribute('src', /^blob:/);
   const cached = await page.evaluate(async () => {

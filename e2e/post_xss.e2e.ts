@@ -124,7 +124,6 @@ test.describe('post content from the fixture of script-running payloads', () => 
   for (const [placement, place] of Object.entries(placements)) {
     test(`in a ${placement}: no script runs, nothing is fetched or navigated, nothing covers the app`, async ({
       page,
-      cspViolations,
     }) => {
       test.setTimeout(120_000);
       await startSignedIn(page, { prepare: bannersClosed });
@@ -158,10 +157,6 @@ test.describe('post content from the fixture of script-running payloads', () => 
         return address.origin === appOrigin && !/^\/(assets|orlenta|__local)\//.test(address.pathname);
       });
       expect(stray).toEqual([]);
-      // The sanitiser parses each payload in a document that is never shown, where Chromium still
-      // reports what the payload holds (handler attributes, base addresses) to the page's policy;
-      // the checks above show that none of it took effect.
-      cspViolations.length = 0;
     });
   }
 });

@@ -69,7 +69,7 @@ function LoadedImage({ url, fit, width, height, alt = '' }: VantorImageProps) {
   const [loadState, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
   const state: LoadState = source === null ? 'failed' : loadState;
   return (
-    <span className={styles.frame} style={{ width, height }} data-state={state}>
+    <span className={styles.frame} style={{ width, height }} data-state={state} data-url={url}>
       {state !== 'failed' && source && (
         <img
           className={state === 'loading' ? `${styles.picture} ${styles.loading}` : styles.picture}

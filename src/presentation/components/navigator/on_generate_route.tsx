@@ -2,7 +2,7 @@ import { FadeRoute } from '../../../platform/navigator/fade_route';
 import type { Route, RouteSettings } from '../../../platform/navigator/route';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { Logger } from '../../../platform/logging/logger';
-import { routeEntryOf, type ArgsSpec } from './route_map';
+import { routeEntryOf, routeMap, type ArgsSpec } from './route_map';
 import { RouteType, ScreenArgs } from './screen_args';
 
 const log = Logger.get('VantorNavigator');
@@ -45,6 +45,11 @@ export function preloadRoutes(names: readonly string[]): void {
     routeEntryOf(name)
       ?.load()
       .catch(() => undefined);
+}
+
+/** Every route's screen, loaded ahead: a screen opened later, also without a network, is there. */
+export function preloadAllRoutes(): void {
+  preloadRoutes(Object.keys(routeMap));
 }
 
 function describeType(value: unknown): string {
