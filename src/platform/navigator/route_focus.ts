@@ -14,11 +14,15 @@ function focusWithoutScroll(element: HTMLElement): void {
 }
 
 /**
- * Moves focus to the page's heading, so a screen reader starts there and Tab starts from there. A
+ * Moves focus to the page's heading, so a screen reader starts there and Tab starts from there,
+ * unless the page has focused something of its own. A
  * page that draws its heading later is waited for, unless the user has moved focus meanwhile;
  * without a heading the layer itself takes focus. Answers the function that stops waiting.
  */
 export function focusPageHeading(layer: HTMLElement): () => void {
+  // A page that put focus somewhere of its own (a dialog's field) keeps it there.
+  const focused = document.activeElement;
+  if (focused && focused !== layer && layer.contains(focused)) return () => {};
   const heading = visibleHeading(layer);
   if (heading) {
     focusWithoutScroll(heading);
