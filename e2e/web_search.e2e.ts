@@ -3,7 +3,7 @@ import { axeViolations } from './axe';
 import { control, expect, test } from './fixtures';
 import { expectListLength, scrollToEnd } from './lists';
 import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
-import { serveStandInPages } from './web_pages';
+import { serveStandInPages, webViewFrame } from './web_pages';
 
 /** Pushes a route as another screen of the app would, its arguments made from `values`. */
 async function push(page: Page, route: string, argsClass: string, values: unknown[]) {
@@ -101,6 +101,42 @@ test('web results of a site: its chip selected, ten a page, then the next; "All"
   await expect(chips.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
   await expectListLength(list, 10);
   expect((await webSearches()).at(-1)).toMatchObject({ siteSearch: '', offset: '0', size: '10' });
+});
+
+test('a tile, then "asthma" in the search field: its chip selected and its site searched ten a page', async ({
+  page,
+}) => {
+  await serveStandInPages(page);
+  await startSignedIn(page);
+  await homeTabs(page).getByRole('tab', { name: 'Web Search' }).tap();
+  await page
+    .getByRole('list', { name: 'Reference sites' })
+    .getByRole('button', { name: 'Medlineplus' })
+    .tap();
+  const search = page.locator('[data-route="search"]');
+  const field = search.getByRole('searchbox');
+  await field.fill('asthma');
+  await field.press('Enter');
+
+  const chips = search.getByRole('group', { name: 'Sites' });
+  await expect(chips.getByRole('button', { name: 'Medlineplus.gov' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const list = search.getByRole('list', { name: 'Web pages' });
+  await expectListLength(list, 10);
+  expect((await webSearches()).at(-1)).toMatchObject({
+    screen: 'GOOGLE_TAB',
+    keyword: 'asthma',
+    siteSearch: 'Medlineplus.gov',
+    size: '10',
+    offset: '0',
+  });
+  await scrollToEnd(list);
+  await expectListLength(list, 13);
+
+  await list.getByRole('button', { name: /Asthma in adults/ }).tap();
+  await expect(webViewFrame(page)).toHaveAttribute('src', 'https://medlineplus.gov/asthma-in-adults.html');
 });
 
 test('a keyword no page holds says "No data found"', async ({ page }) => {
