@@ -139,7 +139,7 @@ describe('a social sign-in', () => {
   const lena = { gmailId: 'google-uid-lena', email: 'lena.hoffmann@gmail.com' };
 
   /** The signature of a valid token with one character changed. */
-  const tamper = (token: string) => token.slice(0, -2) + (token.endsWith('A') ? 'B' : 'A') + token.slice(-1);
+  const tamper = (token: string) => token.slice(0, -2) + (token.at(-2) === 'A' ? 'B' : 'A') + token.slice(-1);
 
   it.each([
     ['an e-mail address alone', async () => ({ body: { email: ANNA.email } })],
