@@ -206,7 +206,7 @@ test('the tab bar is one keyboard stop: arrow keys, Home and End move along the 
 
 test('a tap on a tab slides the page in', async ({ page }) => {
   await startSignedIn(page);
-  await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
+  await expect(visiblePanel(page).getByRole('list', { name: 'Home feed' })).toBeVisible();
   const offsets = await page.evaluate(async () => {
     const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent === 'Account');
     (tab as HTMLElement).click();
@@ -234,7 +234,7 @@ test('a tab page that fails to build is empty, and the other tabs and the naviga
   await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
   await expect(visiblePanel(page).getByRole('region', { name: 'Account' })).toBeVisible();
   await homeTabs(page).getByRole('tab', { name: 'Home' }).click();
-  await expect(visiblePanel(page).getByRole('heading', { name: 'search_container_screen' })).toBeVisible();
+  await expect(visiblePanel(page).getByRole('list', { name: 'Home feed' })).toBeVisible();
   await pushNotifications(page);
   await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
 });
