@@ -50,7 +50,10 @@ async function queries(path: string) {
   return ((await control('requests')) as { path: string; query: string }[])
     .filter((request) => request.path === `/orlenta${path}`)
     .map((request) => new URLSearchParams(request.query))
-    .filter((query) => !query.has('showBookmark') && query.get('screen') !== 'GOOGLE_TAB');
+    .filter(
+      (query) =>
+        !query.has('showBookmark') && query.get('screen') !== 'GOOGLE_TAB' && query.get('screen') !== 'HOME',
+    );
 }
 
 /** 30 more posts about the heart, so that its results run over two pages. */
