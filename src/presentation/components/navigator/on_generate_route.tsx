@@ -8,11 +8,11 @@ import { RouteType, ScreenArgs } from './screen_args';
 const log = Logger.get('VantorNavigator');
 
 /** Pushes from untyped places (links, tests) are checked here, as the compiler checks typed ones. */
-function checked(name: string, spec: ArgsSpec<ScreenArgs | undefined>, args: ScreenArgs | undefined) {
-  const { type } = spec;
+function checked(name: string, accepted: ArgsSpec<ScreenArgs | undefined>, args: ScreenArgs | undefined) {
+  const { type } = accepted;
   // A route without arguments ignores any it is given.
   if (type === undefined) return undefined;
-  if (args instanceof type || (args === undefined && spec.optional)) return args;
+  if (args instanceof type || (args === undefined && accepted.optional)) return args;
   const given = args === undefined ? 'no arguments' : (args as object).constructor.name;
   throw new TypeError(`route "${name}" needs ${type.name}, got ${given}`);
 }
