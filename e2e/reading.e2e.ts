@@ -35,6 +35,8 @@ const readingTab = (page: Page, name: string) =>
 
 /** Slides a row sideways with a finger-like drag, by `dx` pixels. */
 async function slide(page: Page, row: Locator, dx: number) {
+  // Hovering waits until the row has stopped moving (the tab page slides in) and nothing covers it.
+  await row.hover();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
