@@ -173,22 +173,83 @@ test('the history shows the five newest keywords; two quick submits search only 
   await expect(history.getByRole('listitem')).toHaveText(['heart', ...keywords.slice(0, 4)]);
 });
 
-test('opened for a site: the empty search view, the web source, and no app search', async ({ page }) => {
-  await openSearch(page, {
-    site: { icon: 'assets/images/ic_web_search.svg', label: 'Reference', url: 'https://ref.example.org' },
-  });
+const referenceSite = {
+  icon: 'assets/images/ic_web_search.svg',
+  label: 'Reference',
+  url: 'https://ref.example.org',
+};
+
+test('opened for a site: the empty search view, the web source, and the app search only once shown', async ({
+  page,
+}) => {
+  await heartPosts();
+  await openSearch(page, { site: referenceSite });
   await expect(page.getByText("Let's search...")).toBeVisible();
-  await expect(page.getByRole('button', { name: 'WEB' })).toHaveAttribute('aria-pressed', 'true');
+  const webSwitch = page.getByRole('button', { name: 'WEB' });
+  await expect(webSwitch).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: 'Browse' })).toHaveCount(0);
   expect(await axeViolations(page, 'search')).toEqual([]);
   await submit(page, 'heart');
   await expect(page.getByText("Let's search...")).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Web pages' })).toBeVisible();
   await expect(results(page)).toHaveCount(0);
   expect(await queries('/v2/post/search')).toEqual([]);
 
-  // The switch brings the app's posts back; the field's text is not searched again by it.
-  await page.getByRole('button', { name: 'WEB' }).click();
+  // By touch: the switch brings the app's posts, searched for the keyword now that they show.
+  await webSwitch.tap();
   await expect(chip(page, 'Full Text')).toBeVisible();
+  await expectListLength(results(page), 20);
+  expect(await axeViolations(page, 'search')).toEqual([]);
+
+  // By keyboard: back to the web for a new keyword, then the app's posts for it; switching over
+  // again with the same keyword keeps the posts without asking again.
+  const sepsis = (page: Page) =>
+    results(page)
+      .getByRole('button', { name: /Sepsis/ })
+      .first();
+  await webSwitch.focus();
+  await page.keyboard.press('Enter');
+  await expect(results(page)).toHaveCount(0);
+  await field(page).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('sepsis');
+  const webSearch = page.waitForRequest(
+    (request) => request.url().includes('screen=GOOGLE_TAB') && request.url().includes('keyword=sepsis'),
+  );
+  await page.keyboard.press('Enter');
+  await webSearch;
+  await webSwitch.focus();
+  await page.keyboard.press('Enter');
+  await expect(sepsis(page)).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('list', { name: 'Web pages' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(sepsis(page)).toBeVisible();
+  expect((await queries('/v2/post/search')).map((query) => query.get('keyword'))).toEqual([
+    'heart',
+    'sepsis',
+  ]);
+});
+
+test('opened for a site with the web switched off, a pasted address leaves the empty search view', async ({
+  page,
+}) => {
+  await openSearch(page, { site: referenceSite });
+  const webSwitch = page.getByRole('button', { name: 'WEB' });
+  await expect(webSwitch).toHaveAttribute('aria-pressed', 'true');
+  await webSwitch.tap();
+  await expect(webSwitch).toHaveAttribute('aria-pressed', 'false');
+  await field(page).tap();
+  await submit(page, 'https://example.org/guide');
+  await expect(page.locator('[data-route="external_webview"]')).toBeVisible();
+  await page.goBack();
+
+  await expect(page.getByText("Let's search...")).toBeVisible();
+  await expect(field(page)).toHaveValue('https://example.org/guide');
+  await expect(chip(page, 'Full Text')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+  expect(await axeViolations(page, 'search')).toEqual([]);
+  expect(await queries('/v2/post/search')).toEqual([]);
 });
 
 test('opened from the web tab search box: a submitted text also runs the app search', async ({ page }) => {
@@ -360,6 +421,30 @@ test('a pasted https address opens the web view and is kept in the history as ty
       .getByRole('list', { name: 'Recent searches' })
       .getByRole('button', { name: 'https://example.org/guide', exact: true }),
   ).toBeVisible();
+  expect(await queries('/v2/post/search')).toEqual([]);
+});
+
+test('back from a pasted address the history lists it, and no results wait for a search', async ({
+  page,
+}) => {
+  await openSearch(page);
+  const address = 'https://example.org/guide';
+  await page.keyboard.type(address);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-route="external_webview"]')).toBeVisible();
+  await page.goBack();
+
+  const history = page.getByRole('list', { name: 'Recent searches' });
+  const entry = history.getByRole('button', { name: address, exact: true });
+  await expect(entry).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Specialties' })).toBeVisible();
+  await expect(chip(page, 'Full Text')).toHaveCount(0);
+  await expect(screen(page).getByRole('progressbar')).toHaveCount(0);
+  expect(await axeViolations(page, 'search')).toEqual([]);
+
+  // By touch the entry opens the page again; the app searches nothing for an address.
+  await entry.tap();
+  await expect(page.locator('[data-route="external_webview"]')).toBeVisible();
   expect(await queries('/v2/post/search')).toEqual([]);
 });
 

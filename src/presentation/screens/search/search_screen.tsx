@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { SearchRequest } from '../../../data/models/search_request';
 import { useRoute } from '../../../platform/navigator/navigator';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
@@ -104,7 +104,9 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
   const [pageController] = useState(() => new PageController());
   // This screen's own: another screen's pending text is never cancelled by this one.
   const [debouncer] = useState(() => new Debouncer(handleDelayMs));
-  const [empty, setEmpty] = useState(true);
+  const [handledText, setHandledText] = useState('');
+  // The keyword the app's own results were last asked for by this screen.
+  const appSearchedText = useRef<string>(undefined);
   const siteAddress = useRef(site?.url);
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
@@ -116,10 +118,18 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
     return () => clearTimeout(timer);
   }, [cubit, site]);
 
+  const searchApp = useCallback(
+    (keyword: string) => {
+      appSearchedText.current = keyword;
+      void cubit.search(SearchRequest.empty.copyWith({ keyword }));
+    },
+    [cubit],
+  );
+
   const onChangedHandle = (text: string) =>
     debouncer.run(() => {
       textEditSearch.setText(text);
-      setEmpty(text === '');
+      setHandledText(text);
       const action = searchTextAction(text, site);
       if (action.kind === 'history') return;
       searchHistory.updateSearchKeyword(text);
@@ -128,7 +138,7 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
           arguments: new VantorExternalWebviewArgs(action.url),
         });
       } else if (action.search) {
-        void cubit.search(SearchRequest.empty.copyWith({ keyword: text }));
+        searchApp(text);
       }
     }, handleDelayMs);
 
@@ -141,15 +151,21 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
     }
   };
 
-  const view: View = empty
-    ? site
-      ? 'emptySearch'
-      : 'history'
-    : state.searchSource === SearchSource.web
-      ? 'web'
-      : 'app';
+  const web = state.searchSource === SearchSource.web;
+  // The app searches no address, so its half shows what it shows before any search.
+  const address = searchTextAction(handledText, site).kind === 'webView';
+  const view: View =
+    handledText === '' || (address && !web) ? (site ? 'emptySearch' : 'history') : web ? 'web' : 'app';
+
+  // A keyword that only the web results searched (a site keeps it from the app) is searched in
+  // the app once the app's results come into view.
+  useEffect(() => {
+    if (view === 'app' && appSearchedText.current !== handledText) searchApp(handledText);
+  }, [view, handledText, searchApp]);
+
   const content = {
-    history: () => <SearchHistoryWidget onTap={onChangedHandle} />,
+    // Made again for each handled text, so an address just opened is listed.
+    history: () => <SearchHistoryWidget key={handledText} onTap={onChangedHandle} />,
     emptySearch: () => <VantorStateView type={ErrorType.EMPTY_SEARCH_KEYWORD} />,
     web: () => (
       <SearchWebScreen
