@@ -7,8 +7,8 @@ export interface PageMove {
 }
 
 /**
- * The page a page view shows, which only code moves (the views built on it cannot be swiped). It
- * keeps its page while its view is away; `hasClients` says whether a view shows it now.
+ * The page a page view shows, which only the controller moves (a view that can be swiped asks it
+ * to). It keeps its page while its view is away; `hasClients` says whether a view shows it now.
  */
 export class PageController {
   private current = 0;

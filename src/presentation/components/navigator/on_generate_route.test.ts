@@ -19,7 +19,7 @@ import { LoginSocialScreen } from '../../screens/login/login_social_screen';
 import { NotificationScreen } from '../../screens/notification/notification_screen';
 import { OnBoardingScreen } from '../../screens/onboard/on_boarding_screen';
 import { OnboardTopicPage } from '../../screens/onboard/onboard_topic_page';
-import { PageController } from '../../screens/onboard/page_controller';
+import { PageController } from '../lists/page_controller';
 import { ListOfPostScreen } from '../../screens/post/list_of_post_screen';
 import { PostScreen } from '../../screens/post/post_screen';
 import { ReadingContainerScreen } from '../../screens/reading/reading_container_screen';

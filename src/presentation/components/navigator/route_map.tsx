@@ -14,7 +14,7 @@
  * imports its types.
  */
 import { use, type ReactNode } from 'react';
-import { PageController } from '../../screens/onboard/page_controller';
+import { PageController } from '../lists/page_controller';
 import {
   ListOfPostScreenArgs,
   LoginRegisterScreenArgs,
@@ -194,7 +194,7 @@ export const routeMap = routes({
   onboarding_topic: route(
     required(OnboardTopicPageArgs),
     () => import('../../screens/onboard/onboard_topic_page'),
-    (m, args) => <m.OnboardTopicPage args={args} pageController={new PageController(0)} />,
+    (m, args) => <m.OnboardTopicPage args={args} pageController={new PageController()} />,
   ),
   external_webview: route(
     required(VantorExternalWebviewArgs),

@@ -3,13 +3,14 @@ import { Logger } from '../../../platform/logging/logger';
 import { useWillPop } from '../../../platform/navigator/navigator';
 import { OnboardPage } from '../../bloc/onboarding/onboarding_answers';
 import { PageViewDotIndicator } from '../../components/indicators/page_view_dot_indicator';
+import { PageController } from '../../components/lists/page_controller';
 import { OnboardTopicPageArgs } from '../../components/navigator/screen_args';
 import { OnboardGoalPage } from './onboard_goal_page';
 import { OnboardLocatePage } from './onboard_locate_page';
+import { onboardPageMove } from './onboard_question_page';
 import { OnboardProfessionPage } from './onboard_profession_page';
 import { OnboardSpecialtyPage } from './onboard_specialty_page';
 import { OnboardTopicPage } from './onboard_topic_page';
-import { PageController } from './page_controller';
 import styles from './onboard.module.css';
 
 const log = Logger.get('OnBoardingScreen');
@@ -40,14 +41,15 @@ function buildPage(index: number, pageController: PageController): ReactNode {
  */
 export function OnBoardingScreen() {
   log.fine('OnBoardingScreen build');
-  const [pageController] = useState(() => new PageController(0));
-  const [index, setIndex] = useState(pageController.initialPage);
+  const [pageController] = useState(() => new PageController());
+  const [index, setIndex] = useState(pageController.page);
   const [direction, setDirection] = useState<'forward' | 'backward'>('forward');
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
 
   useEffect(
     () =>
-      pageController.addListener((page) => {
+      pageController.subscribe(() => {
+        const page = pageController.page;
         setIndex((current) => {
           setDirection(page >= current ? 'forward' : 'backward');
           return page;
@@ -68,7 +70,7 @@ export function OnBoardingScreen() {
     const dy = event.changedTouches[0].clientY - start.y;
     if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(dy)) return;
     const next = index + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < pageCount) pageController.animateToPage(next);
+    if (next >= 0 && next < pageCount) pageController.animateToPage(next, onboardPageMove);
   };
 
   return (

@@ -6,8 +6,8 @@ import { useInputValue } from '../../components/inputs/input_value';
 import { VantorDropdownWidget } from '../../components/inputs/vantor_dropdown_widget';
 import type { OnBoardingState } from '../../bloc/onboarding/onboarding_state';
 import type { OnboardSheetProps } from './bottom_sheet/onboard_sheet_frame';
-import { OnboardQuestionPage } from './onboard_question_page';
-import type { PageController } from './page_controller';
+import { OnboardQuestionPage, onboardPageMove } from './onboard_question_page';
+import type { PageController } from '../../components/lists/page_controller';
 
 /** A question answered by one value of a sheet: the field shows the choice, a tap opens the sheet. */
 export function OnboardChoicePage({
@@ -33,7 +33,7 @@ export function OnboardChoicePage({
     <OnboardQuestionPage
       title={title}
       answered={choice !== undefined}
-      onContinue={() => pageController.nextPage()}
+      onContinue={() => pageController.nextPage(onboardPageMove)}
       field={
         <>
           <VantorDropdownWidget hint={hint} controller={field} onTap={() => setOpen(true)} />

@@ -5,8 +5,8 @@ import { useInputValue } from '../../components/inputs/input_value';
 import { VantorDropdownWidget } from '../../components/inputs/vantor_dropdown_widget';
 import { countryDisplayName } from '../../components/widgets/country_picker/country_list';
 import { CountryPickerSheet } from '../../components/widgets/country_picker/country_picker_sheet';
-import { OnboardQuestionPage } from './onboard_question_page';
-import type { PageController } from './page_controller';
+import { OnboardQuestionPage, onboardPageMove } from './onboard_question_page';
+import type { PageController } from '../../components/lists/page_controller';
 
 /** First question: the country, picked from the searchable country sheet. */
 export function OnboardLocatePage({ pageController }: { pageController: PageController }) {
@@ -18,7 +18,7 @@ export function OnboardLocatePage({ pageController }: { pageController: PageCont
     <OnboardQuestionPage
       title="Where are you located?"
       answered={state.selectedLocate !== undefined}
-      onContinue={() => pageController.nextPage()}
+      onContinue={() => pageController.nextPage(onboardPageMove)}
       field={
         <>
           <VantorDropdownWidget hint="Select country" controller={country} onTap={() => setPicking(true)} />

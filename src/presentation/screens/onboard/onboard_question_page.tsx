@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PageMove } from '../../components/lists/page_controller';
 import { argbToCss } from '../../components/theme/argb';
 import { OnboardContinueButton } from './onboard_continue_button';
 import styles from './onboard.module.css';
@@ -6,6 +7,9 @@ import styles from './onboard.module.css';
 export const onboardNote =
   'Your information helps us provide more personalized recommendations and relevant articles. ' +
   'We don’t share this and it won’t be public on your profile';
+
+/** How the pager moves between questions; onboard.module.css slides the pages in the same way. */
+export const onboardPageMove: PageMove = { durationMs: 200, curve: 'easeIn' };
 
 const noteColor = argbToCss(0x4d011222);
 

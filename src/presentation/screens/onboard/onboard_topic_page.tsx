@@ -15,8 +15,8 @@ import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
 import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { OnboardContinueButton } from './onboard_continue_button';
-import { OnboardHeading } from './onboard_question_page';
-import type { PageController } from './page_controller';
+import { OnboardHeading, onboardPageMove } from './onboard_question_page';
+import type { PageController } from '../../components/lists/page_controller';
 import styles from './onboard.module.css';
 
 /** Sends the answers; the page's route closes with true once the profile took them, else false. */
@@ -114,7 +114,7 @@ export function OnboardTopicPage({
 
   const onContinue = () => {
     const missing = args.isEditMode ? undefined : firstMissingPage(onBoarding.state);
-    if (missing !== undefined) pageController.animateToPage(missing);
+    if (missing !== undefined) pageController.animateToPage(missing, onboardPageMove);
     else void handleUpdateProfileOnboard(onBoarding.state, services);
   };
 
