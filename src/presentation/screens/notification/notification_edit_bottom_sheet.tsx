@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import type { NotificationCubit } from '../../bloc/notification/notification_cubit';
 import { useFocusReturn } from '../../components/sheets/use_focus_return';
 import { VantorSnackMessage } from '../../components/snack_bar/vantor_snack_message';
-import { argbToCss } from '../../components/theme/argb';
 import { SheetRow } from '../../components/sheets/sheet_row';
 import styles from '../../components/sheets/bottom_sheet.module.css';
 
@@ -35,8 +34,8 @@ export function NotificationEditBottomSheet({
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange} autoFocus>
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} style={{ backgroundColor: argbToCss(0x80011222) }} />
-        <Drawer.Content className={styles.sheet} aria-describedby={undefined} {...focusReturn}>
+        <Drawer.Overlay className={styles.barrier} />
+        <Drawer.Content className={styles.menuSheet} aria-describedby={undefined} {...focusReturn}>
           <Drawer.Title className={styles.hidden}>Edit notifications</Drawer.Title>
           <SheetRow
             icon="assets/images/ic_mark_read.svg"

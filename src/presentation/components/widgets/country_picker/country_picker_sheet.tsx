@@ -3,10 +3,10 @@ import { useMemo, useState } from 'react';
 import { Drawer } from 'vaul';
 import { argbToCss } from '../../theme/argb';
 import { allCountries, searchCountries, type Country } from './country_list';
+import sheet from '../../sheets/bottom_sheet.module.css';
 import styles from './country_picker_sheet.module.css';
 
 const outline = argbToCss(0xffe6e7e9);
-const veil = argbToCss(0x80011222);
 
 /**
  * The searchable country sheet, 70 % of the screen high. Picking a country closes it; each
@@ -30,9 +30,9 @@ export function CountryPickerSheet({
   return (
     <Drawer.Root open={open} onOpenChange={change}>
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} style={{ backgroundColor: veil }} />
+        <Drawer.Overlay className={sheet.barrier} />
         <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
-          <Drawer.Title className={styles.hidden}>Select your country</Drawer.Title>
+          <Drawer.Title className={sheet.hidden}>Select your country</Drawer.Title>
           <label className={styles.search} style={{ borderColor: outline }}>
             <span className={styles.searchLabel}>Search</span>
             <Search size={20} aria-hidden />

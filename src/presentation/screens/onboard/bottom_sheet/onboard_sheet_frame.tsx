@@ -8,6 +8,7 @@ import { OnBoardingStatus, type OnBoardingState } from '../../../bloc/onboarding
 import { BaseListSkeleton } from '../../../components/lists/base_list_skeleton';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { VantorStateView } from '../../../components/state_view/vantor_state_view';
+import sheet from '../../../components/sheets/bottom_sheet.module.css';
 import { argbToCss } from '../../../components/theme/argb';
 import styles from './onboard_sheet.module.css';
 
@@ -50,18 +51,18 @@ export function OnboardSheetFrame({
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange}>
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} style={{ backgroundColor: argbToCss(0x80011222) }} />
+        <Drawer.Overlay className={sheet.barrier} />
         <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
           <div className={styles.header}>
             <button
               type="button"
-              className={styles.close}
+              className={sheet.headerButton}
               aria-label="Close"
               onClick={() => onOpenChange(false)}
             >
               <X size={24} color={closeColor} aria-hidden />
             </button>
-            <Drawer.Title className={styles.title}>{title}</Drawer.Title>
+            <Drawer.Title className={sheet.title}>{title}</Drawer.Title>
           </div>
           <div className={styles.body}>
             <SheetBody

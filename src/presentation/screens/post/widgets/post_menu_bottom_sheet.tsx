@@ -7,7 +7,6 @@ import { PostCubit } from '../../../bloc/post/post_cubit';
 import { DeeplinkFormat } from '../../../components/deeplink/deeplink_format';
 import { PostShareMixins } from '../../../components/deeplink/post_share_mixins';
 import { SheetRow } from '../../../components/sheets/sheet_row';
-import { argbToCss } from '../../../components/theme/argb';
 import { reportHint, requestBookHint } from './report_post_dialog';
 import sheet from '../../../components/sheets/bottom_sheet.module.css';
 import styles from './post_menu_bottom_sheet.module.css';
@@ -121,9 +120,9 @@ export function PostMenuBottomSheet({
   return (
     <Drawer.Root open={open} onOpenChange={dismiss}>
       <Drawer.Portal>
-        <Drawer.Overlay className={sheet.barrier} style={{ backgroundColor: argbToCss(0x80011222) }} />
+        <Drawer.Overlay className={sheet.barrier} />
         <Drawer.Content
-          className={sheet.sheet}
+          className={sheet.menuSheet}
           aria-describedby={undefined}
           onCloseAutoFocus={(event) => {
             if (pendingDialog.current !== undefined) event.preventDefault();

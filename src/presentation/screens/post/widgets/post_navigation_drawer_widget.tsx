@@ -5,7 +5,7 @@ import { useWillPop } from '../../../../platform/navigator/navigator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../platform/state/react';
 import { PostCubit } from '../../../bloc/post/post_cubit';
 import { PostMode, PostStatus, type PostState } from '../../../bloc/post/post_state';
-import { argbToCss } from '../../../components/theme/argb';
+import sheet from '../../../components/sheets/bottom_sheet.module.css';
 import styles from './post_navigation_drawer_widget.module.css';
 
 const modes = [PostMode.full, PostMode.images, PostMode.tables];
@@ -127,7 +127,7 @@ export function PostNavigationDrawerWidget({
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange} direction="left">
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} style={{ backgroundColor: argbToCss(0x80011222) }} />
+        <Drawer.Overlay className={sheet.barrier} />
         <Drawer.Content className={styles.drawer} aria-describedby={undefined}>
           <DrawerContent onAnchor={onAnchor} onClose={() => onOpenChange(false)} />
         </Drawer.Content>

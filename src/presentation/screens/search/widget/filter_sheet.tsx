@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Drawer } from 'vaul';
-import { argbToCss } from '../../../components/theme/argb';
+import sheet from '../../../components/sheets/bottom_sheet.module.css';
 import styles from './filter_sheet.module.css';
 
 /**
@@ -26,9 +26,9 @@ export function FilterSheet({
   return (
     <Drawer.Root open={open} onOpenChange={(next) => !next && onClose()}>
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} style={{ backgroundColor: argbToCss(0x80011222) }} />
+        <Drawer.Overlay className={sheet.barrier} />
         <Drawer.Content
-          className={styles.sheet}
+          className={sheet.sheet}
           style={{ height: `${heightShare * 100}dvh` }}
           aria-describedby={undefined}
         >
@@ -54,7 +54,7 @@ export function SheetHeaderButton({
   children: ReactNode;
 }) {
   return (
-    <button type="button" className={styles.headerButton} aria-label={label} onClick={onTap}>
+    <button type="button" className={sheet.headerButton} aria-label={label} onClick={onTap}>
       {children}
     </button>
   );
