@@ -4,10 +4,10 @@ import { useBloc, useBlocState } from '../../../platform/state/react';
 import { OnBoardingCubit } from '../../bloc/onboarding/onboarding_cubit';
 import { useInputValue } from '../../components/inputs/input_value';
 import { VantorDropdownWidget } from '../../components/inputs/vantor_dropdown_widget';
+import type { PageController } from '../../components/lists/page_controller';
 import type { OnBoardingState } from '../../bloc/onboarding/onboarding_state';
 import type { OnboardSheetProps } from './bottom_sheet/onboard_sheet_frame';
 import { OnboardQuestionPage, onboardPageMove } from './onboard_question_page';
-import type { PageController } from '../../components/lists/page_controller';
 
 /** A question answered by one value of a sheet: the field shows the choice, a tap opens the sheet. */
 export function OnboardChoicePage({

@@ -2,8 +2,8 @@ import { useBloc } from '../../../platform/state/react';
 import { OnBoardingCubit } from '../../bloc/onboarding/onboarding_cubit';
 import { InputTextField } from '../../components/inputs/input_text_field';
 import { useInputText, useInputValue } from '../../components/inputs/input_value';
-import { OnboardQuestionPage, onboardPageMove } from './onboard_question_page';
 import type { PageController } from '../../components/lists/page_controller';
+import { OnboardQuestionPage, onboardPageMove } from './onboard_question_page';
 
 /** Fourth question: the goal, typed; it is kept on submit or Continue, not while typing. */
 export function OnboardGoalPage({ pageController }: { pageController: PageController }) {

@@ -3,10 +3,10 @@ import { useBloc, useBlocState } from '../../../platform/state/react';
 import { OnBoardingCubit } from '../../bloc/onboarding/onboarding_cubit';
 import { useInputValue } from '../../components/inputs/input_value';
 import { VantorDropdownWidget } from '../../components/inputs/vantor_dropdown_widget';
+import type { PageController } from '../../components/lists/page_controller';
 import { countryDisplayName } from '../../components/widgets/country_picker/country_list';
 import { CountryPickerSheet } from '../../components/widgets/country_picker/country_picker_sheet';
 import { OnboardQuestionPage, onboardPageMove } from './onboard_question_page';
-import type { PageController } from '../../components/lists/page_controller';
 
 /** First question: the country, picked from the searchable country sheet. */
 export function OnboardLocatePage({ pageController }: { pageController: PageController }) {

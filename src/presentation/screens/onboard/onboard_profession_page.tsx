@@ -1,6 +1,6 @@
+import type { PageController } from '../../components/lists/page_controller';
 import { OnboardFilterBottomSheet } from './bottom_sheet/onboard_filter_bottom_sheet';
 import { OnboardChoicePage } from './onboard_choice_page';
-import type { PageController } from '../../components/lists/page_controller';
 
 /** Second question: the profession, from the service's list. */
 export function OnboardProfessionPage({ pageController }: { pageController: PageController }) {

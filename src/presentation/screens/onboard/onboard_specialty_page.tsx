@@ -1,6 +1,6 @@
+import type { PageController } from '../../components/lists/page_controller';
 import { OnboardSpecialtyBottomSheet } from './bottom_sheet/onboard_specialty_bottom_sheet';
 import { OnboardChoicePage } from './onboard_choice_page';
-import type { PageController } from '../../components/lists/page_controller';
 
 /** Third question: the specialty, from the built-in list. */
 export function OnboardSpecialtyPage({ pageController }: { pageController: PageController }) {

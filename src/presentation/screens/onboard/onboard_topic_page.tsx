@@ -8,6 +8,7 @@ import { CategoryFilterCode } from '../../bloc/search/search_state';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { LoadingDialog } from '../../components/dialogs/loading_dialog';
 import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
+import type { PageController } from '../../components/lists/page_controller';
 import type { OnboardTopicPageArgs } from '../../components/navigator/screen_args';
 import { useAppServices, type AppServices } from '../../components/services/app_services';
 import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
@@ -16,7 +17,6 @@ import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { OnboardContinueButton } from './onboard_continue_button';
 import { OnboardHeading, onboardPageMove } from './onboard_question_page';
-import type { PageController } from '../../components/lists/page_controller';
 import styles from './onboard.module.css';
 
 /** Sends the answers; the page's route closes with true once the profile took them, else false. */

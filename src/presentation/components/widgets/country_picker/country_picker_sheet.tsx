@@ -1,9 +1,9 @@
 import { Search } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { Drawer } from 'vaul';
+import sheet from '../../sheets/bottom_sheet.module.css';
 import { argbToCss } from '../../theme/argb';
 import { allCountries, searchCountries, type Country } from './country_list';
-import sheet from '../../sheets/bottom_sheet.module.css';
 import styles from './country_picker_sheet.module.css';
 
 const outline = argbToCss(0xffe6e7e9);

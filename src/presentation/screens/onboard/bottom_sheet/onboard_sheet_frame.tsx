@@ -6,9 +6,9 @@ import { useBloc, useBlocState } from '../../../../platform/state/react';
 import { OnBoardingCubit } from '../../../bloc/onboarding/onboarding_cubit';
 import { OnBoardingStatus, type OnBoardingState } from '../../../bloc/onboarding/onboarding_state';
 import { BaseListSkeleton } from '../../../components/lists/base_list_skeleton';
+import sheet from '../../../components/sheets/bottom_sheet.module.css';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { VantorStateView } from '../../../components/state_view/vantor_state_view';
-import sheet from '../../../components/sheets/bottom_sheet.module.css';
 import { argbToCss } from '../../../components/theme/argb';
 import styles from './onboard_sheet.module.css';
 
