@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { focusKeyboardVisibility } from './keyboard_visibility';
 
-function field(html: string): HTMLElement {
-  const holder = document.createElement('div');
-  holder.innerHTML = html;
-  document.body.append(holder);
-  return holder.firstElementChild as HTMLElement;
+function field(tag: 'input' | 'button' | 'textarea', type?: string): HTMLElement {
+  const element = document.createElement(tag);
+  if (type) element.setAttribute('type', type);
+  document.body.append(element);
+  return element;
 }
 
 describe('the browser keyboard', () => {
@@ -14,9 +14,9 @@ describe('the browser keyboard', () => {
     const keyboard = focusKeyboardVisibility(document);
     let changes = 0;
     keyboard.subscribe(() => changes++);
-    const email = field('<input type="email">');
-    const password = field('<input type="password">');
-    const button = field('<button>Go</button>');
+    const email = field('input', 'email');
+    const password = field('input', 'password');
+    const button = field('button');
 
     email.focus();
     expect(keyboard.isVisible).toBe(true);
@@ -29,11 +29,11 @@ describe('the browser keyboard', () => {
   });
 
   it.each([
-    ['a checkbox', '<input type="checkbox">', false],
-    ['a text area', '<textarea></textarea>', true],
-  ])('counts %s as %s', (_case, html, up) => {
+    ['a checkbox', false, 'input', 'checkbox'],
+    ['a text area', true, 'textarea', undefined],
+  ] as const)('%s raises the keyboard: %s', (_case, up, tag, type) => {
     const keyboard = focusKeyboardVisibility(document);
-    field(html).focus();
+    field(tag, type).focus();
     expect(keyboard.isVisible).toBe(up);
   });
 });

@@ -5,7 +5,7 @@ import { CapacitorSystemBars, ThemeColorSystemBars } from './system_bars';
 
 describe('system bars', () => {
   it('a browser takes the colour behind the bar as the page theme colour, made once', () => {
-    document.head.innerHTML = '';
+    document.head.replaceChildren();
     const bars = new ThemeColorSystemBars(document);
     bars.setStyle({ statusBarColor: 'rgba(255, 255, 255, 1)', statusBarIcons: 'dark' });
     bars.setStyle({ statusBarColor: 'rgba(0, 0, 0, 1)', statusBarIcons: 'light' });
