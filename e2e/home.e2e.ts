@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { homeTabs, pushNotifications, startSignedIn, type TestWindow } from './signed_in';
+import { addRecent, homeTabs, pushNotifications, startSignedIn, type TestWindow } from './signed_in';
 import { serveStandInPages, webViewFrame } from './web_pages';
 
 const visiblePanel = (page: Page) => page.getByRole('tabpanel');
@@ -15,10 +15,6 @@ async function startWithTabs(page: Page, entries: { id: string; visible: boolean
         JSON.stringify(configuration),
       ),
   });
-}
-
-async function addRecent(page: Page, fields: Record<string, unknown>) {
-  await page.evaluate((item) => (window as TestWindow).__orlentaTest!.recent!.add(item), fields);
 }
 
 test('the bar shows the four tabs and a tap switches them, each tab keeping its state', async ({ page }) => {

@@ -2,15 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { control, expect, test } from './fixtures';
 import { expectListLength } from './lists';
-import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { addRecent, homeTabs, pushRoute, startSignedIn, type TestWindow } from './signed_in';
 import { serveStandInPages, webViewFrame } from './web_pages';
 
 const bookmarkWeb = (page: Page, item: unknown) =>
   page.evaluate((json) => (window as TestWindow).__orlentaTest!.readingLists!.bookmarkWeb(json), item);
 const savePost = (page: Page, post: unknown) =>
   page.evaluate((json) => (window as TestWindow).__orlentaTest!.readingLists!.savePost(json), post);
-const addRecent = (page: Page, fields: Record<string, unknown>) =>
-  page.evaluate((item) => (window as TestWindow).__orlentaTest!.recent!.add(item), fields);
 
 const asthmaPage = {
   webLink: 'https://medlineplus.gov/asthma.html',
@@ -163,11 +161,9 @@ test('Recent lists the posts and pages read, newest first; a web page opens in t
 test('posts read in the reader head Recent, the last read first', async ({ page }) => {
   await startSignedIn(page);
   await expect(homeTabs(page)).toBeVisible();
-  await page.evaluate(() => {
-    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-    const source = { attributeValue: 'Orlenta Clinical Reviews', refCode: 'SRC-OCR' };
-    void navigator!.pushNamed('list_of_post', { arguments: new screenArgs!.ListOfPostScreenArgs(source) });
-  });
+  await pushRoute(page, 'list_of_post', 'ListOfPostScreenArgs', [
+    { attributeValue: 'Orlenta Clinical Reviews', refCode: 'SRC-OCR' },
+  ]);
   const posts = page.getByRole('list', { name: 'Posts of Orlenta Clinical Reviews' }).getByRole('button');
   const read: string[] = [];
   for (const index of [1, 0]) {

@@ -89,10 +89,26 @@ export const bannersClosed = (page: Page) =>
 /** The tab bar of the home screen, once home is shown. */
 export const homeTabs = (page: Page) => page.getByRole('tablist', { name: 'Home tabs' });
 
-/** Opens the notification screen over what is shown, as the account screen's row will. */
-export async function pushNotifications(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-    void navigator!.pushNamed('notification', { arguments: new screenArgs!.NotificationScreenArgs() });
-  });
+/** Adds an entry to the device's recently read list, as opening a post or page does. */
+export async function addRecent(page: Page, fields: Record<string, unknown>): Promise<void> {
+  await page.evaluate((item) => (window as TestWindow).__orlentaTest!.recent!.add(item), fields);
 }
+
+/** Pushes a route over what is shown as another screen of the app would, its arguments made from `values`. */
+export async function pushRoute(
+  page: Page,
+  route: string,
+  argsClass: string,
+  values: unknown[] = [],
+): Promise<void> {
+  await page.evaluate(
+    ([name, type, params]) => {
+      const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
+      void navigator!.pushNamed(name, { arguments: new screenArgs![type](...params) });
+    },
+    [route, argsClass, values] as const,
+  );
+}
+
+/** Opens the notification screen over what is shown, as the account screen's row will. */
+export const pushNotifications = (page: Page) => pushRoute(page, 'notification', 'NotificationScreenArgs');

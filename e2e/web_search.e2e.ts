@@ -2,24 +2,11 @@ import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { control, expect, test } from './fixtures';
 import { expectListLength, scrollToEnd } from './lists';
-import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { homeTabs, pushRoute, startSignedIn, type TestWindow } from './signed_in';
 import { serveStandInPages, webViewFrame } from './web_pages';
 
-/** Pushes a route as another screen of the app would, its arguments made from `values`. */
-async function push(page: Page, route: string, argsClass: string, values: unknown[]) {
-  await page.evaluate(
-    ([name, type, params]) => {
-      const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-      void navigator!.pushNamed(name as string, {
-        arguments: new screenArgs![type as string](...(params as unknown[])),
-      });
-    },
-    [route, argsClass, values] as const,
-  );
-}
-
 const openWebView = (page: Page, url: string) =>
-  push(page, 'external_webview', 'VantorExternalWebviewArgs', [url]);
+  pushRoute(page, 'external_webview', 'VantorExternalWebviewArgs', [url]);
 
 /** The queries of the web searches the app sent, oldest first. */
 const webSearches = async () =>
@@ -71,7 +58,7 @@ test('web results of a site: its chip selected, ten a page, then the next; "All"
 }) => {
   await startSignedIn(page);
   await expect(homeTabs(page)).toBeVisible();
-  await push(page, 'search_web_screen', 'SearchWebScreenArgs', ['asthma', 'https://medlineplus.gov']);
+  await pushRoute(page, 'search_web_screen', 'SearchWebScreenArgs', ['asthma', 'https://medlineplus.gov']);
 
   const chips = page.getByRole('group', { name: 'Sites' });
   await expect(chips.getByRole('button', { name: 'Medlineplus.gov' })).toHaveAttribute(
@@ -142,7 +129,7 @@ test('a tile, then "asthma" in the search field: its chip selected and its site 
 test('a keyword no page holds says "No data found"', async ({ page }) => {
   await startSignedIn(page);
   await expect(homeTabs(page)).toBeVisible();
-  await push(page, 'search_web_screen', 'SearchWebScreenArgs', ['zzzz']);
+  await pushRoute(page, 'search_web_screen', 'SearchWebScreenArgs', ['zzzz']);
   await expect(page.locator('[data-route="search_web_screen"]')).toContainText('No data found');
   expect((await webSearches()).at(-1)).not.toHaveProperty('siteSearch');
 });
@@ -153,7 +140,7 @@ test('a row opens its page in the frame with the bar; bookmarking lists it on th
   await serveStandInPages(page);
   await startSignedIn(page);
   await expect(homeTabs(page)).toBeVisible();
-  await push(page, 'search_web_screen', 'SearchWebScreenArgs', ['asthma', 'https://medlineplus.gov']);
+  await pushRoute(page, 'search_web_screen', 'SearchWebScreenArgs', ['asthma', 'https://medlineplus.gov']);
   const list = page.getByRole('list', { name: 'Web pages' });
   await list.getByRole('button', { name: /Asthma in adults/ }).tap();
 
