@@ -23,7 +23,6 @@ const node22 = 'node_modules/.bin/node';
 
 /** The production build copied into both native projects, so a plugin or config error fails the run. */
 function phoneShells(): boolean {
-  if (!run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) return false;
   // Without a Mac the iOS sync stops after writing the project; that much must work.
   return ['android', 'ios'].every((platform) =>
     run(`cap sync ${platform}`, node22, [...capacitor, 'sync', platform]),
@@ -37,7 +36,13 @@ async function main(): Promise<number> {
   const steps: boolean[] = [];
   steps.push(run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
   steps.push(run('lint', 'npx', ['eslint', '.']));
-  steps.push(phoneShells());
+  // One production build serves the phone shells and the size check.
+  const production = run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+  steps.push(production);
+  if (production) {
+    steps.push(phoneShells());
+    steps.push(run('initial JavaScript size', 'npx', ['tsx', 'scripts/initial_js_size.ts', 'dist']));
+  }
   steps.push(
     run('unit tests', 'npx', [
       'vitest',
@@ -47,10 +52,6 @@ async function main(): Promise<number> {
       `--outputFile.json=${REPORTS}/unit.json`,
     ]),
   );
-  const production = run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-  steps.push(production);
-  if (production)
-    steps.push(run('initial JavaScript size', 'npx', ['tsx', 'scripts/initial_js_size.ts', 'dist']));
   const built = run('test build', 'npx', [
     'vite',
     'build',
