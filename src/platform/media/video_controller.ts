@@ -1,3 +1,4 @@
+import { sameState } from '../state/cubit';
 import { flyVideo } from './video_flight';
 
 /** What a video controller reports; times in milliseconds. */
@@ -222,7 +223,7 @@ export class VideoController implements PlayableVideo {
 
   private readonly refresh = () => {
     const next = readValue(this.videoElement, this.ready);
-    if (sameValue(next, this.current)) return;
+    if (sameState(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   };
@@ -254,8 +255,4 @@ function readValue(element: HTMLVideoElement, ready: boolean): VideoValue {
     aspectRatio:
       element.videoWidth > 0 && element.videoHeight > 0 ? element.videoWidth / element.videoHeight : 1,
   };
-}
-
-function sameValue(a: VideoValue, b: VideoValue): boolean {
-  return (Object.keys(a) as (keyof VideoValue)[]).every((key) => a[key] === b[key]);
 }
