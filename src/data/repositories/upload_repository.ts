@@ -1,5 +1,5 @@
-import type { RepositoryResult } from './guarded_call';
 import { token } from '../../platform/di/registry';
+import type { RepositoryResult } from './guarded_call';
 import type { UploadImageResponse } from '../models/upload_image_model';
 
 /** The upload of one picked image file. */
