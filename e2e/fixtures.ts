@@ -14,6 +14,13 @@ export async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
+/** The queries of the requests the service logged for this path, oldest first. */
+export async function requestQueries(path: string): Promise<URLSearchParams[]> {
+  return ((await control('requests')) as { path: string; query: string }[])
+    .filter((request) => request.path === path)
+    .map((request) => new URLSearchParams(request.query));
+}
+
 /**
  * Every test starts from the service's sample data, and runs under the build's
  * Content-Security-Policy: anything the policy refuses fails the test, unless the test itself

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { axeViolations } from './axe';
-import { control, expect, serviceOrigin, test } from './fixtures';
+import { control, expect, requestQueries, serviceOrigin, test } from './fixtures';
 import { anna, bannersClosed, homeTabs, signInAtService, startSignedIn, type TestWindow } from './signed_in';
 
 const feed = (page: Page) => page.getByRole('list', { name: 'Home feed' });
@@ -12,17 +12,8 @@ const chips = (page: Page) => page.getByRole('group', { name: 'Topics' });
 const chip = (page: Page, name: string) => chips(page).getByRole('button', { name, exact: true });
 const onboarding = (page: Page) => page.locator('[data-route="onboarding"]');
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-}
-
 const feedRequests = async () =>
-  ((await control('requests')) as LoggedRequest[])
-    .filter((r) => r.path === '/orlenta/v2/post/search')
-    .map((r) => new URLSearchParams(r.query))
-    .filter((query) => query.get('screen') === 'HOME');
+  (await requestQueries('/orlenta/v2/post/search')).filter((query) => query.get('screen') === 'HOME');
 
 /** The titles the service lists first for the home feed of a topic. */
 async function serviceTitles(topic: string): Promise<string[]> {

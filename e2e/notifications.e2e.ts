@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, test } from './fixtures';
+import { control, expect, requestQueries, test } from './fixtures';
 import { expectListLength } from './lists';
 import { bannersClosed, homeTabs, pushNotifications, startSignedIn } from './signed_in';
 
@@ -27,9 +27,7 @@ test('the list shows 20 rows, then the next page appended when scrolled to its e
     .evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expectListLength(list(page), 25);
   await expect(page.getByRole('list', { name: 'Notifications' }).getByRole('progressbar')).toHaveCount(0);
-  const offsets = ((await control('requests')) as { path: string; query: string }[])
-    .filter((r) => r.path.startsWith('/orlenta/v2/notification/list'))
-    .map((r) => new URLSearchParams(r.query).get('offset'));
+  const offsets = (await requestQueries('/orlenta/v2/notification/list')).map((query) => query.get('offset'));
   expect(offsets).toEqual(['0', '1']);
 });
 

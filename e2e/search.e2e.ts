@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { axeViolations, dialogViolations } from './axe';
-import { control, expect, test } from './fixtures';
+import { control, expect, requestQueries, test } from './fixtures';
 import { expectListLength, scrollToEnd } from './lists';
 import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
 
@@ -47,13 +47,10 @@ async function submit(page: Page, text: string) {
 
 /** The queries of the app search's calls of a path, oldest first (not the web results' nor the bookmarks'). */
 async function queries(path: string) {
-  return ((await control('requests')) as { path: string; query: string }[])
-    .filter((request) => request.path === `/orlenta${path}`)
-    .map((request) => new URLSearchParams(request.query))
-    .filter(
-      (query) =>
-        !query.has('showBookmark') && query.get('screen') !== 'GOOGLE_TAB' && query.get('screen') !== 'HOME',
-    );
+  return (await requestQueries(`/orlenta${path}`)).filter(
+    (query) =>
+      !query.has('showBookmark') && query.get('screen') !== 'GOOGLE_TAB' && query.get('screen') !== 'HOME',
+  );
 }
 
 /** 30 more posts about the heart, so that its results run over two pages. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
-import { control, expect, test } from './fixtures';
+import { control, expect, requestQueries, test } from './fixtures';
 import { expectListLength, scrollToEnd } from './lists';
 import { homeTabs, pushRoute, startSignedIn, type TestWindow } from './signed_in';
 import { serveStandInPages, webViewFrame } from './web_pages';
@@ -10,9 +10,8 @@ const openWebView = (page: Page, url: string) =>
 
 /** The queries of the web searches the app sent, oldest first. */
 const webSearches = async () =>
-  ((await control('requests')) as { path: string; query: string }[])
-    .filter((request) => request.path === '/orlenta/v2/post/search')
-    .map((request) => Object.fromEntries(new URLSearchParams(request.query)))
+  (await requestQueries('/orlenta/v2/post/search'))
+    .map((query) => Object.fromEntries(query))
     .filter((query) => query.screen === 'GOOGLE_TAB');
 
 const webTab = 'section[aria-label="Web Search"]';
