@@ -41,10 +41,6 @@ async function settled(page: Page, route: string): Promise<void> {
 
 /** What axe finds on the whole page (landmarks, messages and all), or inside `scope`. */
 export async function pageViolations(page: Page, scope?: string): Promise<string[]> {
-  return violationsIn(page, scope);
-}
-
-async function violationsIn(page: Page, scope?: string): Promise<string[]> {
   const builder = new AxeBuilder({ page });
   const result = await (scope ? builder.include(scope) : builder).analyze();
   return result.violations.flatMap((violation) =>
@@ -57,11 +53,11 @@ async function violationsIn(page: Page, scope?: string): Promise<string[]> {
 /** What axe finds inside the route's layer (or a part of it), as "rule: element" lines. */
 export async function axeViolations(page: Page, route: string, within = ''): Promise<string[]> {
   await settled(page, route);
-  return violationsIn(page, `[data-route="${route}"] ${within}`.trim());
+  return pageViolations(page, `[data-route="${route}"] ${within}`.trim());
 }
 
 /** The same for a modal sheet or dialog of the route, which is drawn above every route's layer. */
 export async function dialogViolations(page: Page, route: string): Promise<string[]> {
   await settled(page, route);
-  return violationsIn(page, '[role="dialog"]');
+  return pageViolations(page, '[role="dialog"]');
 }
