@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { settings } from '../../../core/environment/settings';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { WideButton } from '../../components/buttons/wide_button';
-import { LoadingDialog } from '../../components/dialogs/loading_dialog';
 import { OutlinedTextField } from '../../components/inputs/outlined_text_field';
 import { useInputValue } from '../../components/inputs/input_value';
 import {
@@ -15,7 +14,8 @@ import { useAppServices } from '../../components/services/app_services';
 import { argbToCss } from '../../components/theme/argb';
 import { launch } from '../../misc/utils/launcher';
 import { PasswordField } from '../account/pass/password_field';
-import { registerEmail, signInEmail, type SignInOutcome } from './sign_in_roads';
+import { finishSignIn, roadPortsOf } from './sign_in_finish';
+import { registerEmail, signInEmail } from './sign_in_roads';
 import styles from './login_register_screen.module.css';
 
 const accent = argbToCss(0xffff9900);
@@ -42,18 +42,7 @@ export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs })
     emailField.current?.focus();
   }, [email, args.email]);
 
-  const roadPorts = {
-    auth: services.authRepository,
-    session: services.session,
-    loading: LoadingDialog.instance,
-  };
-  const finish = (outcome: SignInOutcome, onError?: () => void) => {
-    if (outcome.kind === 'home') services.navigator.pushNamedAndRemoveUntil('home');
-    else if (outcome.kind === 'error') {
-      onError?.();
-      new DSSnackBar(outcome.message, { type: DSSnackBarType.ERROR }).show();
-    }
-  };
+  const roadPorts = roadPortsOf(services);
 
   const createAccount = async () => {
     const account = {
@@ -66,11 +55,11 @@ export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs })
       new DSSnackBar('Please complete all the fields!', { type: DSSnackBarType.WARNING }).show();
       return;
     }
-    finish(await registerEmail(roadPorts, account));
+    finishSignIn(await registerEmail(roadPorts, account), services.navigator);
   };
 
   const signIn = async () =>
-    finish(await signInEmail(roadPorts, email.text, password.text), () =>
+    finishSignIn(await signInEmail(roadPorts, email.text, password.text), services.navigator, () =>
       (document.activeElement as HTMLElement | null)?.blur(),
     );
 

@@ -5,7 +5,6 @@ import { Logger } from '../../../platform/logging/logger';
 import { useBloc, useBlocListener } from '../../../platform/state/react';
 import { AuthenticationCubit } from '../../bloc/authentication/authentication_cubit';
 import { WideButton } from '../../components/buttons/wide_button';
-import { LoadingDialog } from '../../components/dialogs/loading_dialog';
 import { BaseBackground } from '../../components/frame/base_background';
 import { AssetIcon } from '../../components/icons/asset_icons';
 import { InputTextField } from '../../components/inputs/input_text_field';
@@ -18,7 +17,8 @@ import { argbToCss } from '../../components/theme/argb';
 import { useKeyboardVisible } from '../../misc/utils/use_keyboard_visible';
 import { Auth } from './auth';
 import { LoginSocialButton, LoginSocialType } from './login_social_button';
-import { signInGuest, signInSocial, type SignInOutcome } from './sign_in_roads';
+import { finishSignIn, roadPortsOf } from './sign_in_finish';
+import { signInGuest, signInSocial } from './sign_in_roads';
 import styles from './login_social_screen.module.css';
 
 const log = Logger.get('LoginSocialScreen');
@@ -60,11 +60,6 @@ export function LoginSocialScreen() {
       arguments: new LoginRegisterScreenArgs(email.text),
     });
 
-  const finish = (outcome: SignInOutcome) => {
-    if (outcome.kind === 'home') services.navigator.pushNamedAndRemoveUntil('home');
-    else if (outcome.kind === 'error') errorSnack(outcome.message);
-  };
-
   /** One sign-in at a time: a second tap while one runs does nothing. */
   const guarded = async (road: () => Promise<void>) => {
     if (busy.current) return;
@@ -76,11 +71,7 @@ export function LoginSocialScreen() {
     }
   };
 
-  const roadPorts = {
-    auth: services.authRepository,
-    session: services.session,
-    loading: LoadingDialog.instance,
-  };
+  const roadPorts = roadPortsOf(services);
 
   const signInWith = (kind: keyof typeof providers) =>
     guarded(async () => {
@@ -93,7 +84,7 @@ export function LoginSocialScreen() {
         log.severe('ERROR', error);
         return;
       }
-      finish(await signInSocial(roadPorts, provider.type, credential));
+      finishSignIn(await signInSocial(roadPorts, provider.type, credential), services.navigator);
     });
 
   return (
@@ -131,7 +122,9 @@ export function LoginSocialScreen() {
           <LoginSocialButton
             type={LoginSocialType.guest}
             padding="0 16px"
-            onTap={() => void guarded(async () => finish(await signInGuest(roadPorts)))}
+            onTap={() =>
+              void guarded(async () => finishSignIn(await signInGuest(roadPorts), services.navigator))
+            }
           />
         )}
         <div className={styles.spacer} />

@@ -32,7 +32,7 @@ export interface Loading {
   hideLoadingPage(): void;
 }
 
-interface Ports {
+export interface Ports {
   readonly auth: AuthRepository;
   readonly session: SessionStore;
   readonly loading: Loading;
