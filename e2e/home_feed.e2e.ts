@@ -57,6 +57,8 @@ test('the chips are the user topics after "All"; a chip sends its code and "All"
   await chip(page, 'All').focus();
   await page.keyboard.press('Enter');
   await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
+  // Only a text field gives up the focus, so the keyboard stays on the chip row.
+  await expect(chip(page, 'All')).toBeFocused();
   const topics = (await feedRequests()).map((query) => query.get('topics') ?? '');
   expect(topics).toEqual(['', 'ENDO', '']);
 });

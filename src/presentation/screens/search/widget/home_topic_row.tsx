@@ -3,6 +3,7 @@ import type { FilterTypeModel } from '../../../../data/models/filter_type_model'
 import { AssetIcon } from '../../../components/icons/asset_icons';
 import { scrollToCentre } from '../../../components/lists/centre_scroll';
 import { argbToCss } from '../../../components/theme/argb';
+import { dismissKeyboard } from '../../../misc/utils/dismiss_keyboard';
 import styles from './home_topic_row.module.css';
 
 /**
@@ -24,7 +25,7 @@ export function HomeTopicRow({
 }) {
   const row = useRef<HTMLDivElement>(null);
   const tap = (topic: FilterTypeModel, index: number, chip: HTMLElement) => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    dismissKeyboard();
     if (row.current) void scrollToCentre(row.current, chip).then(() => onSelected(index));
     onChip(topic);
   };
