@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
-import { control, expect, serviceOrigin, test } from './fixtures';
+import { control, expect, test } from './fixtures';
 import {
   anna,
   homeTabs,
   noah,
+  profileAtService,
   signInAtService,
   startSignedIn,
   type SampleAccount,
@@ -62,20 +63,12 @@ function storedSession(page: Page) {
 
 const emptySession = { userToken: '', email: '', userId: '', bannerIds: [] };
 
-async function profileOf(account: SampleAccount): Promise<Record<string, unknown>> {
-  const { token } = await signInAtService(account);
-  const response = await fetch(`${serviceOrigin}/orlenta/v2/user/profile`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
 test('the tab shows the name, the unread badge and the version line', async ({ page }) => {
   await control('fault', {
     call: 'GET /v2/user/profile',
     body: {
       meta: { code: 200, message: '', extra: {} },
-      data: { ...(await profileOf(anna)), countUnreadNotification: 120 },
+      data: { ...(await profileAtService(anna)), countUnreadNotification: 120 },
     },
   });
   await openAccountTab(page);
@@ -274,7 +267,7 @@ test('the country sheet is searched and picked by keyboard', async ({ page }) =>
   await page.goBack();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(accountTab(page)).toBeVisible();
-  expect((await profileOf(anna)).country).toBe('Afghanistan (AF) [+93]');
+  expect((await profileAtService(anna)).country).toBe('Afghanistan (AF) [+93]');
 });
 
 test('"Delete account ?" then "Confirm" ends on the sign-in route and the account is gone', async ({

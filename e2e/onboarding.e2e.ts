@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { axeViolations, dialogViolations } from './axe';
-import { control, expect, serviceOrigin, test } from './fixtures';
-import { bannersClosed, homeTabs, mara, signInAtService, startSignedIn, type TestWindow } from './signed_in';
+import { control, expect, test } from './fixtures';
+import { bannersClosed, homeTabs, mara, profileAtService, startSignedIn, type TestWindow } from './signed_in';
 
 const onboarding = (page: Page) => page.locator('[data-route="onboarding"]');
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
@@ -26,13 +26,6 @@ async function openTopicEditor(page: Page, initTopics: { text: string; code: str
 
 const topicAnswer = (page: Page) =>
   page.evaluate(() => (window as unknown as { topicAnswer?: unknown }).topicAnswer);
-
-async function profileOf(token: string) {
-  const response = await fetch(`${serviceOrigin}/orlenta/v2/user/profile`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
 
 /** Answers the four questions by touch: country, profession, specialty and goal. */
 async function answerQuestions(page: Page) {
@@ -104,8 +97,10 @@ test('the answers of the five questions go to the service in one update that clo
   ).toBeVisible();
   await page.waitForTimeout(500);
   await expect(onboarding(page)).toHaveCount(0);
-  const { token } = await signInAtService(mara);
-  expect(await profileOf(token!)).toMatchObject({ isProfileInput: true, country: 'Afghanistan (AF) [+93]' });
+  expect(await profileAtService(mara)).toMatchObject({
+    isProfileInput: true,
+    country: 'Afghanistan (AF) [+93]',
+  });
 });
 
 test('back leaves the user on the question, with the answers given so far', async ({ page }) => {

@@ -49,6 +49,15 @@ export async function signInAtService(account: SampleAccount): Promise<{ status:
   return { status: response.status, token: answer.data?.token };
 }
 
+/** The account's profile as the service holds it now. */
+export async function profileAtService(account: SampleAccount): Promise<Record<string, unknown>> {
+  const { token } = await signInAtService(account);
+  const response = await fetch(`${serviceOrigin}/orlenta/v2/user/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
 /**
  * Stores a session in the app's box as a sign-in would (quicker than the sign-in screens),
  * lets `prepare` store more, then starts the app again at `path`.
