@@ -1,25 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResponse } from '../../../data/models/base_response';
 import { NotificationModel, NotificationResponse } from '../../../data/models/notification_model';
-import { VantorException } from '../../../data/models/vantor_exception';
 import type { NotificationRepository } from '../../../data/repositories/notification_repository';
-import { Either } from '../../../platform/result/either';
+import { failableAnswers } from '../../../testing/failable_answers';
 import { ErrorType } from '../../components/state_view/error_type';
 import { NotificationCubit } from './notification_cubit';
 import { NotificationStatus } from './notification_state';
 
-const failure = VantorException.from(new Error('down'));
 
 /** A service with `total` notifications, ids 1..total, that can be told to fail. */
 function fakeRepository(total: number) {
   let rows = Array.from({ length: total }, (_, i) => new NotificationModel({ id: i + 1, isSeen: false }));
-  const failing = new Set<string>();
-  const answer = <T>(call: string, value: () => T) =>
-    Promise.resolve(
-      failing.has(call)
-        ? Either.left<VantorException, T>(failure)
-        : Either.right<T, VantorException>(value()),
-    );
+  const { failing, answer } = failableAnswers();
   const repository = {
     getListNotification: vi.fn((offset: number, size: number) =>
       answer(

@@ -1,30 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResponse } from '../../../../data/models/base_response';
 import { BasicSearchModel, BasicSearchResponse } from '../../../../data/models/basic_search_model';
-import { VantorException } from '../../../../data/models/vantor_exception';
 import type { PostRepository } from '../../../../data/repositories/post_repository';
 import type { PostPreferences } from '../../../../data/source/local/post_preferences';
-import { Either } from '../../../../platform/result/either';
+import { failableAnswers } from '../../../../testing/failable_answers';
 import { captureLogRecords } from '../../../../testing/log_capture';
 import { Level } from '../../../../platform/logging/logger';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { BookmarkListCubit } from './bookmark_list_cubit';
 import { BookmarkListStatus } from './bookmark_list_state';
 
-const failure = VantorException.from(new Error('down'));
 const web = (link: string) => new BasicSearchModel({ webLink: link, title: link, fromBookmark: true });
 
 /** The service's bookmarked codes and the device's web bookmarks, as the repository joins them. */
 function fakeRepository({ server = ['P1', 'P2'], pages = [] as BasicSearchModel[] } = {}) {
-  const failing = new Set<string>();
+  const { failing, answer } = failableAnswers();
   let bookmarked = [...server];
   let webPages = [...pages];
-  const answer = <T>(call: string, value: () => T) =>
-    Promise.resolve(
-      failing.has(call)
-        ? Either.left<VantorException, T>(failure)
-        : Either.right<T, VantorException>(value()),
-    );
   const repository = {
     getListBookmark: vi.fn(() =>
       answer(
