@@ -20,6 +20,7 @@ import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { argbToCss } from '../../components/theme/argb';
 import { Debouncer } from '../../misc/utils/debouncer';
+import { newPostCubit } from '../post/new_post_cubit';
 import { PostBookmarkInformWidget } from '../post/widgets/post_bookmark_inform_widget';
 import { PostBottomNavigationBar } from '../post/widgets/post_bottom_navigation_bar';
 import { ReportPostDialog } from '../post/widgets/report_post_dialog';
@@ -188,10 +189,7 @@ function ExternalWebviewBody({ url, model: given }: { url: string; model?: Basic
 export function VantorExternalWebview({ args }: { args: VantorExternalWebviewArgs }) {
   const services = useAppServices();
   return (
-    <BlocProvider
-      type={PostCubit}
-      create={() => new PostCubit(services.postRepository, services.postPreferences)}
-    >
+    <BlocProvider type={PostCubit} create={() => newPostCubit(services)}>
       <ExternalWebviewBody url={args.url} model={args.model} />
     </BlocProvider>
   );

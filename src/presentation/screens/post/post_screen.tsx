@@ -25,6 +25,7 @@ import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
 import { useDebouncer } from '../../misc/utils/use_debouncer';
 import { PostAnchors } from './components/post_anchors';
+import { newPostCubit } from './new_post_cubit';
 import { FloatingScrollAction } from './widgets/floating_scroll_action';
 import { PostBookmarkInformWidget } from './widgets/post_bookmark_inform_widget';
 import { PostBottomNavigationBar } from './widgets/post_bottom_navigation_bar';
@@ -225,9 +226,8 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
 /** The route "post": one post, fetched by its code or taken from the offline store. */
 export function PostScreen({ args }: { args: PostScreenArgs }) {
   const services = useAppServices();
-  const { postRepository, postPreferences } = services;
   // The report dialog sends through a holder of its own.
-  const createCubit = () => new PostCubit(postRepository, postPreferences);
+  const createCubit = () => newPostCubit(services);
   return (
     <BlocProvider type={PostCubit} create={createCubit}>
       <BlocProvider type={SearchCubit} create={() => newSearchCubit(services)}>

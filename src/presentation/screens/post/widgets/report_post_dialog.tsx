@@ -13,6 +13,7 @@ import { useInputValue } from '../../../components/inputs/input_value';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { postTextColor } from '../components/post_colors';
+import { newPostCubit } from '../new_post_cubit';
 import styles from './report_post_dialog.module.css';
 
 export const reportHint = 'Tell us how can we improve...';
@@ -97,11 +98,11 @@ export const ReportPostDialog = {
   },
 
   /** A book request that names no post, for openers without a loaded post of their own. */
-  presentRequest({ navigator, postRepository, postPreferences }: AppServices): Promise<void> {
-    return ReportPostDialog.present(navigator.state, {
+  presentRequest(services: AppServices): Promise<void> {
+    return ReportPostDialog.present(services.navigator.state, {
       hint: requestBookHint,
       objectId: null,
-      createCubit: () => new PostCubit(postRepository, postPreferences),
+      createCubit: () => newPostCubit(services),
     });
   },
 };
