@@ -1,13 +1,15 @@
 import { Logger } from '../../../../platform/logging/logger';
 import type { PostState } from '../../../bloc/post/post_state';
-import { postHtmlVariables } from './post_colors';
 import type { PostAnchors } from './post_anchors';
 import { PostHtmlView } from './post_html_view';
 import styles from './post_html.module.css';
 
 const log = Logger.get('PostFullText');
 
-/** The whole body of the post, with its search hits, in the reader's font size; text can be selected. */
+/**
+ * The whole body of the post, with its search hits; text can be selected. Its colours and font size
+ * come from the reader's scroll view.
+ */
 export function PostFullText({
   state,
   anchors,
@@ -20,7 +22,7 @@ export function PostFullText({
 }) {
   log.fine('>>>>>>>>>>>> RENDER');
   return (
-    <article className={styles.fullText} style={postHtmlVariables(state.fontSize)} aria-label="Post text">
+    <article className={styles.fullText} aria-label="Post text">
       <PostHtmlView parts={state.highlightedParts()} context={{ variant: 'full', anchors, onImageTap }} />
     </article>
   );
