@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
-import { bannersClosed, homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { openPost } from './post_reader_kit';
+import { bannersClosed } from './signed_in';
 
 // The sample post with three pictures in its text; the service has lost the file of the third.
 const code = 'ORL-1013';
 
-async function openPost(page: Page) {
-  await startSignedIn(page, { prepare: bannersClosed });
-  await expect(homeTabs(page)).toBeVisible();
-  await page.evaluate((postCode) => {
-    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-    void navigator!.pushNamed('post', { arguments: new screenArgs!.PostScreenArgs(postCode) });
-  }, code);
+async function openGalleryPost(page: Page, postCode = code) {
+  await openPost(page, postCode, { prepare: bannersClosed });
   await expect(page.locator('[data-route="post"] article')).toBeVisible();
 }
 
@@ -72,7 +68,7 @@ async function besidePicture(page: Page): Promise<Point> {
 test('a tap on the second picture of the text opens the gallery on it; paging moves the index', async ({
   page,
 }) => {
-  await openPost(page);
+  await openGalleryPost(page);
   await openOnPicture(page, 1);
   await expect(shownPage(page)).toHaveAttribute('aria-label', '2 of 3');
   // The picture comes through the image cache, which keeps its address.
@@ -94,7 +90,7 @@ test('a tap on the second picture of the text opens the gallery on it; paging mo
 });
 
 test('a tap on a picture of the images mode opens the gallery on it', async ({ page }) => {
-  await openPost(page);
+  await openGalleryPost(page);
   const reader = page.locator('[data-route="post"]');
   await reader
     .getByRole('navigation', { name: 'Post actions' })
@@ -110,7 +106,7 @@ test('a tap on a picture of the images mode opens the gallery on it', async ({ p
 });
 
 test('a tap on the picture keeps the gallery; a tap beside it closes it', async ({ page }) => {
-  await openPost(page);
+  await openGalleryPost(page);
   await openOnPicture(page, 0);
   await shownPage(page).locator('img').tap();
   await page.waitForTimeout(400);
@@ -125,7 +121,7 @@ test('a tap on the picture keeps the gallery; a tap beside it closes it', async 
 test('by keyboard: Enter opens a picture, the arrows page, Enter on "Download" saves, Escape closes', async ({
   page,
 }) => {
-  await openPost(page);
+  await openGalleryPost(page);
   const picture = picturesOfText(page).first();
   await picture.focus();
   await page.keyboard.press('Enter');
@@ -141,7 +137,7 @@ test('by keyboard: Enter opens a picture, the arrows page, Enter on "Download" s
 });
 
 test('back and Escape close the gallery and leave the reader open', async ({ page }) => {
-  await openPost(page);
+  await openGalleryPost(page);
   await openOnPicture(page, 0);
   await page.goBack();
   await expect(gallery(page)).toBeHidden();
@@ -154,7 +150,7 @@ test('back and Escape close the gallery and leave the reader open', async ({ pag
 });
 
 test('zoom by pinch, by double tap, by the buttons and by the wheel', async ({ page }) => {
-  await openPost(page);
+  await openGalleryPost(page);
   await openOnPicture(page, 0);
   const picture = shownPage(page).locator('img');
   const width = async () => (await picture.boundingBox())!.width;
@@ -198,12 +194,7 @@ test('zoom by pinch, by double tap, by the buttons and by the wheel', async ({ p
 });
 
 test('a picture inside a table opens nothing', async ({ page }) => {
-  await startSignedIn(page, { prepare: bannersClosed });
-  await expect(homeTabs(page)).toBeVisible();
-  await page.evaluate(() => {
-    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-    void navigator!.pushNamed('post', { arguments: new screenArgs!.PostScreenArgs('ORL-1001') });
-  });
+  await openGalleryPost(page, 'ORL-1001');
   const inTable = page.locator('[data-route="post"] article').getByRole('table').getByRole('img');
   await inTable.scrollIntoViewIfNeeded();
   await expect(inTable).toBeVisible();
@@ -214,7 +205,7 @@ test('a picture inside a table opens nothing', async ({ page }) => {
 });
 
 test('"Download" saves the shown picture as photo_<milliseconds>.jpg', async ({ page }) => {
-  await openPost(page);
+  await openGalleryPost(page);
   await openOnPicture(page, 1);
   const download = page.getByRole('button', { name: 'Download' });
   await expect(download).toBeVisible();
@@ -225,7 +216,7 @@ test('"Download" saves the shown picture as photo_<milliseconds>.jpg', async ({ 
 });
 
 test('a picture the service has lost gives "Download failure!" and no download', async ({ page }) => {
-  await openPost(page);
+  await openGalleryPost(page);
   await openOnPicture(page, 1);
   await page.keyboard.press('ArrowRight');
   await expect(shownPage(page)).toHaveAttribute('aria-label', '3 of 3');

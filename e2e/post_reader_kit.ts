@@ -16,8 +16,12 @@ export async function pushPost(page: Page, code: string): Promise<void> {
 }
 
 /** Signed in on home, then the reader of a post as a result row opens it. */
-export async function openPost(page: Page, code: string): Promise<void> {
-  await startSignedIn(page);
+export async function openPost(
+  page: Page,
+  code: string,
+  start?: Parameters<typeof startSignedIn>[1],
+): Promise<void> {
+  await startSignedIn(page, start);
   await expect(homeTabs(page)).toBeVisible();
   await pushPost(page, code);
 }
