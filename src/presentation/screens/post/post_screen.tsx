@@ -34,6 +34,7 @@ import { PostMenuBottomSheet } from './widgets/post_menu_bottom_sheet';
 import { PostNavigationDrawerWidget } from './widgets/post_navigation_drawer_widget';
 import { PostSearchBar } from './widgets/post_search_bar';
 import { ReportPostDialog, requestBookHint } from './widgets/report_post_dialog';
+import frame from '../../components/frame/screen_frame.module.css';
 import styles from './post_screen.module.css';
 
 /** A quick second tap on the bookmark replaces the first. */
@@ -176,7 +177,7 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
   };
 
   return (
-    <main className={styles.screen}>
+    <main className={frame.screen}>
       <VantorAppBar
         title=""
         showLogo
