@@ -98,7 +98,7 @@ export function PostBottomNavigationBar({
   return (
     <div className={styles.area}>
       {showStrip && (
-        <RequestBookBottomWidget onClose={() => setShowStrip((shown) => !shown)} onRequest={onRequestBook} />
+        <RequestBookBottomWidget onClose={() => setShowStrip(false)} onRequest={onRequestBook} />
       )}
       <nav className={styles.bar} aria-label="Post actions">
         <Item label="View mode" onTap={onPostMode}>
