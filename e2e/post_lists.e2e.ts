@@ -2,24 +2,16 @@ import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { control, expect, test } from './fixtures';
 import { expectListLength, scrollToEnd } from './lists';
-import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { homeTabs, pushRoute, startSignedIn } from './signed_in';
 
 /** Signed in, on home, then the route pushed as another screen of the app would push it. */
 async function open(page: Page, route: string, argsClass: string, field: Record<string, unknown>) {
   await startSignedIn(page);
   await expect(homeTabs(page)).toBeVisible();
-  await push(page, route, argsClass, field);
+  await pushRoute(page, route, argsClass, [field]);
 }
 
-async function push(page: Page, route: string, argsClass: string, field: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, type, value]) => {
-      const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-      void navigator!.pushNamed(name as string, { arguments: new screenArgs![type as string](value) });
-    },
-    [route, argsClass, field] as const,
-  );
-}
+
 
 /**
  * The queries of a list's requests; the home screen's feed and topics and its reading tab's
@@ -95,10 +87,9 @@ test('a source without posts shows the empty view; a failure offers to try again
   await startSignedIn(page);
   await expect(homeTabs(page)).toBeVisible();
   await control('fault', { call: 'GET /v2/post/search', status: 500, times: 1 });
-  await push(page, 'list_of_post', 'ListOfPostScreenArgs', {
-    attributeValue: 'Nowhere',
-    refCode: 'SRC-NONE',
-  });
+  await pushRoute(page, 'list_of_post', 'ListOfPostScreenArgs', [
+    { attributeValue: 'Nowhere', refCode: 'SRC-NONE' },
+  ]);
   await expect(page.getByText('We\u2019ll be back shortly!')).toBeVisible();
   expect(await axeViolations(page, 'list_of_post')).toEqual([]);
   await page.getByRole('button', { name: 'Try again' }).click();

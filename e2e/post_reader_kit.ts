@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { homeTabs, pushRoute, startSignedIn, type TestWindow } from './signed_in';
 import { expect } from './fixtures';
 
 export const postText = (page: Page) => page.getByRole('article', { name: 'Post text' });
@@ -8,12 +8,7 @@ export const postText = (page: Page) => page.getByRole('article', { name: 'Post 
 export const reader = (page: Page) => page.locator('[data-route="post"]').last();
 
 /** Pushes the reader of a post on the home screen, as a result row does. */
-export async function pushPost(page: Page, code: string): Promise<void> {
-  await page.evaluate((postCode) => {
-    const { navigator, screenArgs } = (window as TestWindow).__orlentaTest!;
-    void navigator!.pushNamed('post', { arguments: new screenArgs!.PostScreenArgs(postCode) });
-  }, code);
-}
+export const pushPost = (page: Page, code: string) => pushRoute(page, 'post', 'PostScreenArgs', [code]);
 
 /** Signed in on home, then the reader of a post as a result row opens it. */
 export async function openPost(
