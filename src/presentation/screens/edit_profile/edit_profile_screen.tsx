@@ -20,6 +20,7 @@ import { AccountDeletionDialog, ConfirmSaveProfileDialog } from './components/pr
 import { VerifiedEmailField } from './components/verified_email_field';
 import { emailError, fieldsOf, hasNoChange, type ProfileFields } from './profile_form';
 import frame from '../../components/frame/screen_frame.module.css';
+import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
 import styles from './edit_profile_screen.module.css';
 
 const accent = argbToCss(0xffff9900);
@@ -65,7 +66,7 @@ export function EditProfileScreen() {
 
   /** Sends the form as it stands; true once the service has taken it. */
   const validateInformation = async (): Promise<boolean> => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    dismissKeyboard();
     const found = emailError(email.text);
     setError(found);
     if (found) return false;

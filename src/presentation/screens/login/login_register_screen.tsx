@@ -14,6 +14,7 @@ import { useAppServices } from '../../components/services/app_services';
 import { argbToCss } from '../../components/theme/argb';
 import { launch } from '../../misc/utils/launcher';
 import { PasswordField } from '../account/pass/password_field';
+import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
 import { finishSignIn, roadPortsOf } from './sign_in_finish';
 import { registerEmail, signInEmail } from './sign_in_roads';
 import styles from './login_register_screen.module.css';
@@ -59,8 +60,10 @@ export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs })
   };
 
   const signIn = async () =>
-    finishSignIn(await signInEmail(roadPorts, email.text, password.text), services.navigator, () =>
-      (document.activeElement as HTMLElement | null)?.blur(),
+    finishSignIn(
+      await signInEmail(roadPorts, email.text, password.text),
+      services.navigator,
+      dismissKeyboard,
     );
 
   const submit = () => void (creating ? createAccount() : signIn());

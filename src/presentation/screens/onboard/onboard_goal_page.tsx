@@ -3,6 +3,7 @@ import { OnBoardingCubit } from '../../bloc/onboarding/onboarding_cubit';
 import { InputTextField } from '../../components/inputs/input_text_field';
 import { useInputText, useInputValue } from '../../components/inputs/input_value';
 import type { PageController } from '../../components/lists/page_controller';
+import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
 import { OnboardQuestionPage, onboardPageMove } from './onboard_question_page';
 
 /** Fourth question: the goal, typed; it is kept on submit or Continue, not while typing. */
@@ -16,7 +17,7 @@ export function OnboardGoalPage({ pageController }: { pageController: PageContro
       answered={hasText}
       onContinue={() => {
         onBoarding.setGoal(goal.text);
-        (document.activeElement as HTMLElement | null)?.blur();
+        dismissKeyboard();
         pageController.nextPage(onboardPageMove);
       }}
       field={

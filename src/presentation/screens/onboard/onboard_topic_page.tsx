@@ -15,6 +15,7 @@ import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
 import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
+import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
 import { OnboardContinueButton } from './onboard_continue_button';
 import { OnboardHeading, onboardPageMove } from './onboard_question_page';
 import styles from './onboard.module.css';
@@ -79,7 +80,7 @@ function TopicArea({ onBoarding, state }: { onBoarding: OnBoardingCubit; state: 
               topic={topic}
               state={state}
               onTap={() => {
-                (document.activeElement as HTMLElement | null)?.blur();
+                dismissKeyboard();
                 onBoarding.updateTopics(topic);
               }}
             />

@@ -7,6 +7,7 @@ import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { PasswordPairForm } from './password_pair_form';
 import frame from '../../../components/frame/screen_frame.module.css';
+import { dismissKeyboard } from '../../../misc/utils/dismiss_keyboard';
 
 /**
  * The route "change_password": the old and the new password as typed, sent to the service; a
@@ -26,7 +27,7 @@ export function ChangePasswordScreen() {
     LoadingDialog.instance.hideLoadingPage();
     answer.fold(
       (failure) => {
-        (document.activeElement as HTMLElement | null)?.blur();
+        dismissKeyboard();
         new DSSnackBar(failure.message, { type: DSSnackBarType.ERROR }).show();
       },
       () => {

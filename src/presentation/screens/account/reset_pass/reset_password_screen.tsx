@@ -7,6 +7,7 @@ import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
 import { useAppServices } from '../../../components/services/app_services';
 import { PasswordPairForm } from '../pass/password_pair_form';
+import { dismissKeyboard } from '../../../misc/utils/dismiss_keyboard';
 import { forgotPasswordTitle } from './reset_pass_title';
 import styles from './reset_pass.module.css';
 
@@ -32,7 +33,7 @@ export function ResetPasswordScreen() {
     LoadingDialog.instance.hideLoadingPage();
     await answer.fold(
       async (failure) => {
-        (document.activeElement as HTMLElement | null)?.blur();
+        dismissKeyboard();
         errorSnack(failure.message);
       },
       async () => {
