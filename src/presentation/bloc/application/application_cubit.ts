@@ -7,6 +7,7 @@ import { VantorPreferences } from '../../../core/preferences/vantor_preferences'
 import { CloudFirestoreService } from '../../../core/services/cloud_firestore_service';
 import { RemoteConfigService } from '../../../core/services/remote_config_service';
 import { loggerOf } from '../../../core/utils/vantor_logger';
+import { pause } from '../../../data/repositories/guarded_call';
 import { openAppBox } from '../../../data/source/local/open_app_box';
 import { cloudApp } from '../../../platform/cloud/cloud_app';
 import type { Messaging } from '../../../platform/cloud/messaging';
@@ -33,8 +34,6 @@ export interface ApplicationLinks {
 }
 
 const SPLASH_MIN_MS = 1000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs the start-up sequence behind the splash screen, then leaves it for home or the sign-in. */
 export class ApplicationCubit extends Cubit<ApplicationState> {
@@ -76,7 +75,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     });
     this.configCubit.initialize();
     await this.checkForUpdate();
-    await Promise.all([delay(SPLASH_MIN_MS), this.authenticationCubit.restoreSession()]);
+    await Promise.all([pause(SPLASH_MIN_MS), this.authenticationCubit.restoreSession()]);
     this.registerNotification();
     const signedIn = this.authenticationCubit.state.isAuthenticated;
     links.navigator.pushReplacementNamed(signedIn ? 'home' : 'login_social_screen');

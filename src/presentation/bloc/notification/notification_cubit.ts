@@ -1,5 +1,6 @@
 import { RequestLock } from '../../../core/utils/request_lock';
 import { NotificationModel } from '../../../data/models/notification_model';
+import { pause } from '../../../data/repositories/guarded_call';
 import type { NotificationRepository } from '../../../data/repositories/notification_repository';
 import { Cubit } from '../../../platform/state/cubit';
 import { ErrorType } from '../../components/state_view/error_type';
@@ -36,7 +37,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
   async loadmore(): Promise<void> {
     if (this.requestLock.lock()) return;
     const generation = this.generation;
-    await new Promise((resolve) => setTimeout(resolve, loadMoreDelayMs));
+    await pause(loadMoreDelayMs);
     await this.fetch(this.page + 1, generation);
   }
 

@@ -1,6 +1,7 @@
 import type { BasicSearchModel } from '../../../data/models/basic_search_model';
 import type { PostResponse } from '../../../data/models/post_model';
 import type { ReportPostRequest } from '../../../data/models/report_post_request';
+import { pause } from '../../../data/repositories/guarded_call';
 import type { PostRepository } from '../../../data/repositories/post_repository';
 import type { PostPreferences } from '../../../data/source/local/post_preferences';
 import { loggerOf } from '../../../core/utils/vantor_logger';
@@ -10,8 +11,6 @@ import { DownloadStatus, PostFailure, PostState, PostStatus, type PostMode } fro
 
 const searchSettleMs = 1000;
 const downloadSettleMs = 1000;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The state of one open post: loading it, how it is shown, and its bookmark, download and report. */
 export class PostCubit extends Cubit<PostState> {
@@ -83,7 +82,7 @@ export class PostCubit extends Cubit<PostState> {
   async searchInPost(text: string): Promise<void> {
     const status = this.state.status === PostStatus.loaded ? PostStatus.updated : PostStatus.loaded;
     this.emit(this.state.copyWith({ highLightText: text, status }));
-    await wait(searchSettleMs);
+    await pause(searchSettleMs);
   }
 
   changeFontSize(fontSize: number): void {
@@ -157,7 +156,7 @@ export class PostCubit extends Cubit<PostState> {
       this.emit(this.state.copyWith({ downloadStatus: before, failure: PostFailure.download }));
       return;
     }
-    await wait(downloadSettleMs);
+    await pause(downloadSettleMs);
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ downloadStatus: DownloadStatus.end }));
     onDone();

@@ -3,6 +3,7 @@ import type { BasicSearchModel } from '../../../data/models/basic_search_model';
 import { FilterTypeModel, type FilterTypeResponse } from '../../../data/models/filter_type_model';
 import type { PostModel } from '../../../data/models/post_model';
 import { SearchRequest } from '../../../data/models/search_request';
+import { pause } from '../../../data/repositories/guarded_call';
 import type { PostRepository } from '../../../data/repositories/post_repository';
 import type { SearchRepository } from '../../../data/repositories/search_repository';
 import type { PostPreferences } from '../../../data/source/local/post_preferences';
@@ -14,8 +15,6 @@ const loadMoreDelayMs = 200;
 const historyDelayMs = 200;
 const offlineDelayMs = 1000;
 const homeTopicsSize = 1000;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** What `loadmore` continues: the running search, or the sources of one specialty. */
 type Listing = { kind: 'search' } | { kind: 'specialty'; request: SearchRequest };
@@ -60,7 +59,7 @@ export class SearchCubit extends Cubit<SearchState> {
     if (this.requestLock.lock()) return;
     const generation = this.generation;
     this.page++;
-    await wait(loadMoreDelayMs);
+    await pause(loadMoreDelayMs);
     if (generation !== this.generation || this.isClosed) return;
     if (this.listing.kind === 'specialty') await this.fetchSpecialtySources(this.listing.request, generation);
     else await this.run(this.searchRequest, false, generation);
@@ -139,7 +138,7 @@ export class SearchCubit extends Cubit<SearchState> {
 
   async getRecentHistories({ delay = true }: { delay?: boolean } = {}): Promise<void> {
     this.emit(this.state.copyWith({ status: SearchStatus.loading }));
-    if (delay) await wait(historyDelayMs);
+    if (delay) await pause(historyDelayMs);
     const result = await this.searchRepo.getRecentHistories();
     const recentHistories = result.fold(
       () => [],
@@ -156,7 +155,7 @@ export class SearchCubit extends Cubit<SearchState> {
 
   async getOfflinePosts(): Promise<void> {
     this.emit(this.state.copyWith({ status: SearchStatus.loading }));
-    await wait(offlineDelayMs);
+    await pause(offlineDelayMs);
     const result = await this.postRepository.getOfflinePosts();
     this.emit(
       result.fold(

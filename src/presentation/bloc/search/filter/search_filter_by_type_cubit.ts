@@ -1,6 +1,7 @@
 import { loggerOf } from '../../../../core/utils/vantor_logger';
 import { FilterTypeModel } from '../../../../data/models/filter_type_model';
 import { SearchRequest } from '../../../../data/models/search_request';
+import { pause } from '../../../../data/repositories/guarded_call';
 import type { SearchRepository } from '../../../../data/repositories/search_repository';
 import { Cubit } from '../../../../platform/state/cubit';
 import { ErrorType } from '../../../components/state_view/error_type';
@@ -101,7 +102,7 @@ export class SearchFilterByTypeCubit extends Cubit<SearchFilterByTypeState> {
   }
 
   async loadmore(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, loadMoreDelayMs));
+    await pause(loadMoreDelayMs);
     await this.fetch(true);
   }
 
