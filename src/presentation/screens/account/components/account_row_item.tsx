@@ -1,17 +1,11 @@
 import type { CSSProperties } from 'react';
-import { BounceInAnimation } from '../../../components/animations/bounce_in_animation';
 import { spacingSymmetric, spacingToCss, type Spacing } from '../../../components/buttons/spacing';
 import { AssetIcon, type AssetName } from '../../../components/icons/asset_icons';
 import { argbToCss } from '../../../components/theme/argb';
+import { NotificationBadge } from '../../notification/notification_badge';
 import styles from './account_row_item.module.css';
 
 const iconTint = argbToCss(0x4d011222);
-const badgeRed = argbToCss(0xffdd0f05);
-
-/** The badge's text: the count up to 99, then "99+". */
-export function badgeText(count: number): string {
-  return count < 100 ? String(count) : '99+';
-}
 
 /** A menu row of the account screens: title, an optional count badge, and its icon at the end. */
 export function AccountRowItem({
@@ -34,13 +28,7 @@ export function AccountRowItem({
       <span className={styles.title} style={titleStyle}>
         {title}
       </span>
-      {count > 0 && (
-        <BounceInAnimation duration={1000} className={styles.badgeBox}>
-          <span className={styles.badge} style={{ backgroundColor: badgeRed }}>
-            {badgeText(count)}
-          </span>
-        </BounceInAnimation>
-      )}
+      <NotificationBadge count={count} />
       <span className={styles.space} />
       <AssetIcon name={icon} height={24} color={iconTint} />
     </button>
