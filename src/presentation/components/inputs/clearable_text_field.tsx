@@ -3,6 +3,7 @@ import { useState, type CSSProperties, type Ref } from 'react';
 import { VantorButton } from '../buttons/vantor_button';
 import { argbToCss } from '../theme/argb';
 import { useInputText, type InputValue } from './input_value';
+import { isSubmitKey } from './submit_key';
 import styles from './clearable_text_field.module.css';
 
 export interface ClearableTextFieldProps {
@@ -49,7 +50,7 @@ export function ClearableTextField({
         aria-label={label ?? hint}
         onChange={(event) => owned.setText(event.target.value)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') onSubmitted?.(owned.text);
+          if (isSubmitKey(event)) onSubmitted?.(owned.text);
         }}
       />
       <span className={hasText ? `${styles.clear} ${styles.shown}` : styles.clear}>

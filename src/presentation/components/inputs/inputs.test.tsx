@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ThemedTestRoot } from '../../../testing/themed_test_root';
@@ -7,6 +7,7 @@ import { DSTextView, DSTextViewCounterMode } from './ds_text_view';
 import { InputTextField } from './input_text_field';
 import { SearchBoxWidget } from './search_box_widget';
 import { InputValue } from './input_value';
+import { OutlinedTextField } from './outlined_text_field';
 import { VantorDropdownWidget } from './vantor_dropdown_widget';
 
 const themed = { wrapper: ThemedTestRoot };
@@ -110,6 +111,36 @@ describe('ClearableTextField and InputTextField', () => {
     );
     rerender(<ClearableTextField controller={new InputValue('second')} hint="f" onCleared={() => {}} />);
     expect(screen.getByRole('textbox')).toHaveValue('first');
+  });
+});
+
+describe('the text fields', () => {
+  it.each([
+    [
+      'a clearable field',
+      (onSubmitted: () => void) => (
+        <InputTextField
+          controller={new InputValue()}
+          hint="Email"
+          onSubmitted={onSubmitted}
+          onCleared={() => {}}
+        />
+      ),
+    ],
+    [
+      'an outlined field',
+      (onSubmitted: () => void) => (
+        <OutlinedTextField controller={new InputValue()} label="Email" onSubmitted={onSubmitted} />
+      ),
+    ],
+  ])('%s submits on Enter, but not on the Enter that ends a composition', (_field, field) => {
+    const submitted = vi.fn();
+    render(field(submitted), themed);
+    const input = screen.getByRole('textbox', { name: 'Email' });
+    fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
+    expect(submitted).not.toHaveBeenCalled();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(submitted).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useId, type ReactNode, type Ref } from 'react';
 import { argbToCss } from '../theme/argb';
 import { useInputText, type InputValue } from './input_value';
+import { isSubmitKey } from './submit_key';
 import styles from './outlined_text_field.module.css';
 
 export interface OutlinedTextFieldProps {
@@ -66,7 +67,7 @@ export function OutlinedTextField({
           onCopy={block}
           onCut={block}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') onSubmitted?.();
+            if (isSubmitKey(event)) onSubmitted?.();
           }}
         />
         <label htmlFor={id} className={styles.label}>

@@ -1,5 +1,6 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useRef } from 'react';
+import { isSubmitKey } from '../../../components/inputs/submit_key';
 import { argbToCss } from '../../../components/theme/argb';
 import styles from './otp_code_field.module.css';
 
@@ -36,7 +37,7 @@ export function OtpCodeField({
         input.current?.blur();
       }}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') onSubmitted(event.currentTarget.value);
+        if (isSubmitKey(event)) onSubmitted(event.currentTarget.value);
       }}
       render={({ slots }) =>
         slots.map((slot, index) => (
