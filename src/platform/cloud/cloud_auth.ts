@@ -40,9 +40,14 @@ export class CloudAuthException extends Error {
   }
 }
 
+/** What a sign-in asks the provider to share beyond the account's id. */
+export type ProviderScope = 'email' | 'fullName';
+
 export interface ProviderSignInOptions {
   /** What the provider binds into its ID token (Apple gets the SHA-256 of the raw nonce). */
   nonce?: string;
+  /** Apple shares the e-mail address and the name only when asked for them. */
+  scopes?: readonly ProviderScope[];
   /** Where a provider's web sign-in runs outside its own app (Apple on the web and Android). */
   webAuthentication?: { clientId: string; redirectUri: string };
 }

@@ -50,6 +50,8 @@ const invalidCredential = () =>
  */
 export class LocalCloudAuth implements CloudAuth {
   private readonly issued = new Map<string, Issued>();
+  /** Each provider sign-in as it was asked, oldest first. */
+  readonly asked: { readonly provider: IdentityProvider; readonly options: ProviderSignInOptions }[] = [];
 
   constructor(
     private readonly endpoint: LocalEndpoint,
@@ -58,8 +60,10 @@ export class LocalCloudAuth implements CloudAuth {
 
   async providerSignIn(
     provider: IdentityProvider,
-    { nonce }: ProviderSignInOptions = {},
+    options: ProviderSignInOptions = {},
   ): Promise<ProviderAccount | null> {
+    this.asked.push({ provider, options });
+    const { nonce } = options;
     const answer = await getJson(this.endpoint, `/__local/social-identities/${servicePath[provider]}`);
     const chosen = await this.choose(provider, identitiesOf(answer));
     if (!chosen) return null;

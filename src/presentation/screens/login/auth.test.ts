@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CloudAuth, ProviderAccount, ProviderCredential } from '../../../platform/cloud/cloud_auth';
+import { LocalCloudAuth } from '../../../platform/cloud/local/local_cloud_auth';
 import { sha256Hex } from '../../../platform/crypto/sha256';
 import { Auth } from './auth';
 
@@ -58,6 +59,20 @@ describe('Auth', () => {
     expect(raws[0]).not.toBe(raws[1]);
     expect(nonces).toEqual([await sha256Hex(raws[0]), await sha256Hex(raws[1])]);
     expect(credentials[0]).toMatchObject({ provider: 'apple', idToken: 'apple-token' });
+  });
+
+  it('asks Apple, and only Apple, for the e-mail address and the full name', async () => {
+    const identity = { uid: 'apple-uid', email: null, displayName: null, photoURL: null, idToken: 'signed' };
+    const fetch = (async () =>
+      new Response(JSON.stringify({ identities: [identity] }))) as unknown as typeof globalThis.fetch;
+    const local = new LocalCloudAuth({ origin: 'http://local.test', fetch }, async (_p, list) => list[0]);
+    const helper = new Auth(local);
+    await helper.signInWithApple();
+    await helper.signInWithGoogleAccount();
+    expect(local.asked.map(({ provider, options }) => [provider, options.scopes])).toEqual([
+      ['apple', ['email', 'fullName']],
+      ['google', undefined],
+    ]);
   });
 
   it('makes nonces of 32 characters of its alphabet, without W', () => {

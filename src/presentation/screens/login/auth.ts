@@ -39,6 +39,7 @@ export class Auth {
     const rawNonce = this.generateNonce();
     const credential = await this.auth.providerSignIn('apple', {
       nonce: await this.sha256ofString(rawNonce),
+      scopes: ['email', 'fullName'],
       webAuthentication: { clientId: settings.appleClientId, redirectUri: settings.appleRedirectUri },
     });
     if (!credential) throw new CloudAuthException('ERROR_ABORTED_BY_USER', 'SignIn aborted by user');
