@@ -15,6 +15,7 @@ import { setupLocalNotifications } from './core/services/setup_local_notificatio
 import { initializeLogger } from './core/utils/initialize_logger';
 import { VantorInfo } from './core/utils/vantor_info';
 import { onBackgroundMessage } from './platform/cloud/messaging';
+import { trackInputModality } from './platform/device/input_modality';
 import { VantorDeeplinkSupport } from './presentation/components/deeplink/vantor_deeplink_support';
 import { GlobalProvider } from './presentation/global_provider';
 import { Vantor } from './vantor';
@@ -26,6 +27,7 @@ export async function main(): Promise<void> {
   onBackgroundMessage(firebaseMessagingBackgroundHandler);
   await setupLocalNotifications();
   initializeDI();
+  trackInputModality(document);
   initializeLogger();
   await app.get(VantorInfo).initialize();
   app.get(VantorDeeplinkSupport).initUriPathWithRoutePath();

@@ -38,7 +38,7 @@ export function ClearableTextField({
   const text = useInputText(owned);
   const hasText = text !== '';
   return (
-    <div className={styles.field} style={fieldStyle}>
+    <div className={styles.field} style={fieldStyle} data-focus-frame>
       <input
         ref={ref}
         className={styles.input}

@@ -80,7 +80,7 @@ export function DSTextView({
       style={{ width: width ?? '100%', color: labelColor }}
       onClick={() => field.current?.focus()}
     >
-      <div className={styles.frame} style={{ backgroundColor: '#fff', borderColor }}>
+      <div className={styles.frame} style={{ backgroundColor: '#fff', borderColor }} data-focus-frame>
         <textarea
           ref={field}
           className={styles.field}

@@ -47,7 +47,7 @@ export function OutlinedTextField({
   };
   return (
     <>
-      <div className={styles.field} style={{ borderColor: error ? errorRed : outline }}>
+      <div className={styles.field} style={{ borderColor: error ? errorRed : outline }} data-focus-frame>
         <input
           ref={ref}
           id={id}

@@ -55,7 +55,7 @@ export function SearchBoxWidget({
   return (
     <div className={styles.area}>
       <div className={styles.row}>
-        <div className={styles.field} style={{ backgroundColor: fill, borderColor: fill }}>
+        <div className={styles.field} style={{ backgroundColor: fill, borderColor: fill }} data-focus-frame>
           <span className={styles.prefix}>
             <AssetIcon name="assets/images/ic_search.svg" height={14} />
           </span>

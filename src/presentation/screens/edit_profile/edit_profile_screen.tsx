@@ -171,6 +171,7 @@ export function EditProfileScreen() {
       </div>
       <CountryPickerSheet
         open={picking}
+        searchLabel="Search"
         onOpenChange={setPicking}
         onPicked={(picked) => country.setText(countryDisplayName(picked))}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { settings } from '../../../core/environment/settings';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { WideButton } from '../../components/buttons/wide_button';
@@ -15,6 +15,7 @@ import { argbToCss } from '../../components/theme/argb';
 import { launch } from '../../misc/utils/launcher';
 import { PasswordField } from '../account/pass/password_field';
 import { dismissKeyboard } from '../../misc/utils/dismiss_keyboard';
+import { useKeyboardRoom } from '../../misc/utils/use_keyboard_room';
 import { finishSignIn, roadPortsOf } from './sign_in_finish';
 import { registerEmail, signInEmail } from './sign_in_roads';
 import styles from './login_register_screen.module.css';
@@ -37,6 +38,7 @@ export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs })
   const lastName = useInputValue();
   const emailField = useRef<HTMLInputElement>(null);
   const creating = mode === 'createAccount';
+  const keyboardRoom = useKeyboardRoom();
 
   useEffect(() => {
     email.setText(args.email);
@@ -68,6 +70,14 @@ export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs })
 
   const submit = () => void (creating ? createAccount() : signIn());
 
+  // Each switch link goes away with its mode. Pressed from the keyboard (a click without a pointer),
+  // the focus moves to the e-mail field, which both modes share, instead of falling to the page;
+  // a tap leaves the keyboard down.
+  const switchTo = (next: Mode, event: MouseEvent) => {
+    setMode(next);
+    if (event.detail === 0) emailField.current?.focus();
+  };
+
   return (
     <main className={styles.screen}>
       <VantorAppBar
@@ -80,7 +90,7 @@ export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs })
             type="button"
             className={styles.barLink}
             style={{ color: accent, visibility: creating ? 'visible' : 'hidden' }}
-            onClick={() => setMode('signIn')}
+            onClick={(event) => switchTo('signIn', event)}
           >
             Sign In
           </button>,
@@ -88,23 +98,30 @@ export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs })
       />
       <form
         className={styles.body}
+        style={{ paddingBottom: keyboardRoom }}
         onSubmit={(event) => {
           event.preventDefault();
           submit();
         }}
       >
         <OutlinedTextField ref={emailField} controller={email} label="Email" autoComplete="email" />
-        <PasswordField
-          controller={password}
-          label="Password"
-          toggleColor={0xffe6e7e9}
-          autoComplete={creating ? 'new-password' : 'current-password'}
-        />
+        <div className={styles.password}>
+          <PasswordField
+            controller={password}
+            label="Password"
+            toggleColor={0xffe6e7e9}
+            autoComplete={creating ? 'new-password' : 'current-password'}
+          />
+        </div>
         {creating ? (
           <>
-            <OutlinedTextField controller={firstName} label="First Name" autoComplete="given-name" />
-            <OutlinedTextField controller={lastName} label="Last Name" autoComplete="family-name" />
-            <button type="button" className={styles.switch} onClick={() => setMode('signIn')}>
+            <div className={styles.name}>
+              <OutlinedTextField controller={firstName} label="First Name" autoComplete="given-name" />
+            </div>
+            <div className={styles.name}>
+              <OutlinedTextField controller={lastName} label="Last Name" autoComplete="family-name" />
+            </div>
+            <button type="button" className={styles.toSignIn} onClick={(event) => switchTo('signIn', event)}>
               <span style={{ color: muted }}>Already have an account? </span>
               <b style={{ color: accent, fontSize: 15 }}>{'  Sign In  '}</b>
             </button>
@@ -143,7 +160,11 @@ export function LoginRegisterScreen({ args }: { args: LoginRegisterScreenArgs })
             >
               Forgot Password?
             </button>
-            <button type="button" className={styles.switch} onClick={() => setMode('createAccount')}>
+            <button
+              type="button"
+              className={styles.toCreate}
+              onClick={(event) => switchTo('createAccount', event)}
+            >
               <span style={{ color: muted }}>Don’t have an account? </span>
               <b style={{ color: accent, fontSize: 14 }}>{'  Sign Up  '}</b>
             </button>

@@ -59,6 +59,18 @@ export function OnBoardingScreen() {
   );
   useWillPop(() => false);
 
+  // The pressed Continue leaves with its page: the focus goes to the question that came in, so the
+  // next Tab reaches its field. Focus that still stands somewhere (a sheet, a field) is left alone.
+  const pager = useRef<HTMLDivElement>(null);
+  const shownIndex = useRef(index);
+  useEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    pager.current?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+  }, [index]);
+
   const onTouchStart = (event: TouchEvent) => {
     touch.current = { x: event.touches[0].clientX, y: event.touches[0].clientY };
   };
@@ -86,7 +98,7 @@ export function OnBoardingScreen() {
           duration={150}
         />
       </div>
-      <div className={styles.pager} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div ref={pager} className={styles.pager} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <div key={index} className={direction === 'forward' ? styles.slideForward : styles.slideBackward}>
           {buildPage(index, pageController)}
         </div>

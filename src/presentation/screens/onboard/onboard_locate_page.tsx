@@ -24,6 +24,7 @@ export function OnboardLocatePage({ pageController }: { pageController: PageCont
           <VantorDropdownWidget hint="Select country" controller={country} onTap={() => setPicking(true)} />
           <CountryPickerSheet
             open={picking}
+            searchLabel="Search..."
             onOpenChange={setPicking}
             onPicked={(picked) => {
               const name = countryDisplayName(picked);

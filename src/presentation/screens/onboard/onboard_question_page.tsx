@@ -13,11 +13,13 @@ export const onboardPageMove: PageMove = { durationMs: 200, curve: 'easeIn' };
 
 const noteColor = argbToCss(0x4d011222);
 
-/** The heading and the note above each onboarding question. */
+/** The heading and the note above each onboarding question; the pager focuses the heading of a new page. */
 export function OnboardHeading({ title }: { title: string }) {
   return (
     <>
-      <h1 className={styles.title}>{title}</h1>
+      <h1 className={styles.title} tabIndex={-1}>
+        {title}
+      </h1>
       <p className={styles.note} style={{ color: noteColor }}>
         {onboardNote}
       </p>

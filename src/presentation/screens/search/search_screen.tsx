@@ -73,7 +73,7 @@ function SearchField({
 }) {
   const text = useInputText(value);
   return (
-    <div className={styles.field}>
+    <div className={styles.field} data-focus-frame>
       <input
         ref={input}
         className={styles.input}

@@ -14,10 +14,13 @@ const outline = argbToCss(0xffe6e7e9);
  */
 export function CountryPickerSheet({
   open,
+  searchLabel,
   onOpenChange,
   onPicked,
 }: {
   open: boolean;
+  /** The search field's floating label. */
+  searchLabel: 'Search' | 'Search...';
   onOpenChange: (open: boolean) => void;
   onPicked: (country: Country) => void;
 }) {
@@ -33,8 +36,8 @@ export function CountryPickerSheet({
         <Drawer.Overlay className={sheet.barrier} />
         <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
           <Drawer.Title className={sheet.hidden}>Select your country</Drawer.Title>
-          <label className={styles.search} style={{ borderColor: outline }}>
-            <span className={styles.searchLabel}>Search</span>
+          <label className={styles.search} style={{ borderColor: outline }} data-focus-frame>
+            <span className={styles.searchLabel}>{searchLabel}</span>
             <Search size={20} aria-hidden />
             <input
               className={styles.input}

@@ -1,5 +1,7 @@
 import { useInputValue, useInputText } from '../../../components/inputs/input_value';
 import { WideButton } from '../../../components/buttons/wide_button';
+import { useKeyboardRoom } from '../../../misc/utils/use_keyboard_room';
+import frame from '../form_frame.module.css';
 import { PasswordField } from './password_field';
 import styles from './password_pair_form.module.css';
 
@@ -25,13 +27,14 @@ export function PasswordPairForm({
   const second = useInputValue();
   const firstText = useInputText(first);
   const secondText = useInputText(second);
+  const keyboardRoom = useKeyboardRoom();
   const saveDisabled = firstText === '' || secondText === '';
   const save = () => {
     if (!saveDisabled) onSave(first.text, second.text);
   };
   return (
-    <div className={styles.form}>
-      <div className={styles.body}>
+    <div className={frame.form}>
+      <div className={`${frame.body} ${styles.fields}`} style={{ paddingBottom: keyboardRoom }}>
         <PasswordField
           controller={first}
           label={firstLabel}

@@ -43,6 +43,7 @@ export function ResetPassVerifyEmailScreen({ args }: { args: ResetPassVerifyEmai
       <VantorAppBar title={forgotPasswordTitle} titleStyle={screenTitleStyle} showBack />
       <VerifyCodeForm
         email={args.email}
+        helpGap={20}
         onCodeChanged={(code) => cubit.updateOTP(code)}
         onResend={() => void cubit.sendMailVerify()}
         onContinue={() => void cubit.verifyOTP()}

@@ -23,33 +23,35 @@ export function OtpCodeField({
 }) {
   const input = useRef<HTMLInputElement>(null);
   return (
-    <OTPInput
-      ref={input}
-      value={value}
-      maxLength={otpLength}
-      pattern={REGEXP_ONLY_DIGITS}
-      inputMode="numeric"
-      aria-label="Verification code"
-      containerClassName={styles.cells}
-      onChange={onChanged}
-      onComplete={(code: string) => {
-        onChanged(code);
-        input.current?.blur();
-      }}
-      onKeyDown={(event) => {
-        if (isSubmitKey(event)) onSubmitted(event.currentTarget.value);
-      }}
-      render={({ slots }) =>
-        slots.map((slot, index) => (
-          <div
-            key={index}
-            className={slot.isActive ? `${styles.cell} ${styles.active}` : styles.cell}
-            style={cellFill}
-          >
-            {slot.char}
-          </div>
-        ))
-      }
-    />
+    <div className={styles.frame} data-focus-frame>
+      <OTPInput
+        ref={input}
+        value={value}
+        maxLength={otpLength}
+        pattern={REGEXP_ONLY_DIGITS}
+        inputMode="numeric"
+        aria-label="Verification code"
+        containerClassName={styles.cells}
+        onChange={onChanged}
+        onComplete={(code: string) => {
+          onChanged(code);
+          input.current?.blur();
+        }}
+        onKeyDown={(event) => {
+          if (isSubmitKey(event)) onSubmitted(event.currentTarget.value);
+        }}
+        render={({ slots }) =>
+          slots.map((slot, index) => (
+            <div
+              key={index}
+              className={slot.isActive ? `${styles.cell} ${styles.active}` : styles.cell}
+              style={cellFill}
+            >
+              {slot.char}
+            </div>
+          ))
+        }
+      />
+    </div>
   );
 }

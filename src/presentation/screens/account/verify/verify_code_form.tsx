@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { WideButton } from '../../../components/buttons/wide_button';
 import { argbToCss } from '../../../components/theme/argb';
 import { handleContactUs } from '../../../misc/utils/launcher';
+import frame from '../form_frame.module.css';
 import { OtpCodeField } from './otp_code_field';
 import styles from './verify_code_form.module.css';
 
@@ -15,11 +16,14 @@ const accent = argbToCss(0xffff9900);
  */
 export function VerifyCodeForm({
   email,
+  helpGap = 0,
   onCodeChanged,
   onResend,
   onContinue,
 }: {
   email: string;
+  /** Space between "Resend" and "Need help?". */
+  helpGap?: number;
   onCodeChanged: (code: string) => void;
   onResend: () => void;
   onContinue: () => void;
@@ -30,8 +34,8 @@ export function VerifyCodeForm({
     onCodeChanged(next);
   };
   return (
-    <div className={styles.form}>
-      <div className={styles.body}>
+    <div className={frame.form}>
+      <div className={`${frame.body} ${styles.body}`}>
         <p className={styles.lead} style={{ color: grey }}>
           Enter the verification code send to your email
         </p>
@@ -48,6 +52,7 @@ export function VerifyCodeForm({
         <button
           type="button"
           className={styles.help}
+          style={{ marginTop: helpGap }}
           onClick={() => void handleContactUs().catch(() => undefined)}
         >
           <span style={{ color: grey }}>{'Need help?  '}</span>
