@@ -2,6 +2,7 @@ import { Search } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { Drawer } from 'vaul';
 import sheet from '../../sheets/bottom_sheet.module.css';
+import { useFocusReturn } from '../../sheets/use_focus_return';
 import { argbToCss } from '../../theme/argb';
 import { allCountries, searchCountries, type Country } from './country_list';
 import styles from './country_picker_sheet.module.css';
@@ -25,6 +26,7 @@ export function CountryPickerSheet({
   onPicked: (country: Country) => void;
 }) {
   const [query, setQuery] = useState('');
+  const focusReturn = useFocusReturn();
   const shown = useMemo(() => searchCountries(allCountries(), query), [query]);
   const change = (next: boolean) => {
     if (!next) setQuery('');
@@ -34,7 +36,7 @@ export function CountryPickerSheet({
     <Drawer.Root open={open} onOpenChange={change}>
       <Drawer.Portal>
         <Drawer.Overlay className={sheet.barrier} />
-        <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
+        <Drawer.Content className={styles.sheet} aria-describedby={undefined} {...focusReturn}>
           <Drawer.Title className={sheet.hidden}>Select your country</Drawer.Title>
           <label className={styles.search} style={{ borderColor: outline }} data-focus-frame>
             <span className={styles.searchLabel}>{searchLabel}</span>
