@@ -224,9 +224,7 @@ test.describe('the gaps and small texts at 390 × 844', () => {
     expect(await helpGap('reset_pass_verify_email_screen')).toBe(20);
   });
 
-  test('the country sheet\'s search says "Search..." in onboarding and "Search" in the profile', async ({
-    page,
-  }) => {
+  test('the onboarding\'s country sheet says "Search..."', async ({ page }) => {
     await startSignedIn(page, { account: mara, prepare: bannersClosed });
     await page.getByRole('button', { name: 'Select country' }).tap();
     await expect(
@@ -246,14 +244,6 @@ test.describe('the gaps and small texts at 390 × 844', () => {
 });
 
 test.describe('by keyboard alone the focus never falls to the page', () => {
-  const focusedName = (page: Page) =>
-    page.evaluate(() => {
-      const active = document.activeElement;
-      return active === document.body
-        ? 'body'
-        : `${active?.tagName} ${active?.getAttribute('aria-label') ?? active?.textContent}`;
-    });
-
   test("the e-mail form's switches leave the focus on the e-mail field", async ({ page }) => {
     await openEmailForm(page);
     const form = route(page, 'login_register_screen');
@@ -270,7 +260,6 @@ test.describe('by keyboard alone the focus never falls to the page', () => {
     await page.keyboard.press('Enter');
     await expect(form.getByRole('textbox', { name: 'First Name' })).toBeVisible();
     await expect(email).toBeFocused();
-    expect(await focusedName(page)).not.toBe('body');
   });
 
   test('onboarding "Continue" hands the focus to the next question, whose field the next Tab reaches', async ({
