@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from './box_store';
+import { compactionSeal } from './compaction_seal';
+import { crc32 } from './crc32';
 import { concat, withChecksum } from './box_test_bytes';
 import type { FilePort } from './file_port';
 import { encodeFrame } from './frame';
@@ -301,12 +303,45 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
     void box.clear();
     expect(box.keys).toEqual([]);
     void box.put('c', 'after');
+    expect([box.get('c'), box.get('a')]).toEqual(['after', undefined]);
     await box.flush();
     expect(await port.read(BOX)).toEqual(concat(frames(['c', 'after'])));
-    await box.clear();
-    expect(await port.read(BOX)).toHaveLength(0);
+    expect([box.keys, box.get('c'), box.containsKey('a')]).toEqual([['c'], 'after', false]);
     await box.close();
+    const reopened = await reopen();
+    expect([reopened.keys, reopened.get('c')]).toEqual([['c'], 'after']);
+    await reopened.clear();
+    expect(await port.read(BOX)).toHaveLength(0);
+    await reopened.close();
     expect((await reopen()).keys).toEqual([]);
+  });
+
+  it('keeps a flushed deletion in memory and in the file', async () => {
+    const box = await reopen();
+    await box.put('a', 'one');
+    await box.put('b', 'two');
+    await box.delete('a');
+    await box.flush();
+    expect([box.keys, box.get('a', 'gone'), box.containsKey('a'), box.get('b')]).toEqual([
+      ['b'],
+      'gone',
+      false,
+      'two',
+    ]);
+    await box.close();
+    const again = await reopen();
+    expect([again.keys, again.containsKey('a')]).toEqual([['b'], false]);
+  });
+
+  it('never takes a sealed compaction file whose frames are damaged', async () => {
+    await fileWith(concat(frames(['a', 'kept'])));
+    const body = concat(frames(['a', 'compacted']));
+    const damaged = body.slice();
+    damaged[damaged.length - 6] ^= 0xff;
+    const seal = compactionSeal(body.length, crc32(body, 0, body.length));
+    await port.writeAt(`${BOX}c`, 0, concat([damaged, seal]));
+    expect((await reopen()).get('a')).toBe('kept');
+    expect(await port.exists(`${BOX}c`)).toBe(false);
   });
 });
 
@@ -464,6 +499,12 @@ describe('a put that the reader would refuse', () => {
     ['a list as key', ['a'] as unknown as BoxKey, 'v'],
     ['a fractional key', 1.5, 'v'],
     ['a key of 256 bytes', 'k'.repeat(256), 'v'],
+    ['a key with a lone high surrogate', 'k\uD83D', 'v'],
+    ['a text with a lone high surrogate', 'text', 'cut \uD83D emoji'],
+    ['a text ending in a lone low surrogate', 'text', 'pasted\uDE42'],
+    ['a list of texts with a lone surrogate', 'ids', ['a', '\uDC00']],
+    ['a map whose key holds a lone surrogate', 'map', new Map([['\uD800', 'v']])],
+    ['a record whose text holds a lone surrogate', 'notes', [new Note('\uDBFF', true, [])]],
   ];
 
   it.each(poisons)('refuses %s and leaves memory and file as they were', async (_, key, value, kind) => {
