@@ -60,13 +60,17 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
   it('creates an empty box file in a new directory and keeps every kind across a reopen', async () => {
     const box = await reopen();
     expect(await port.read(BOX)).toHaveLength(0);
-    const values: [string, unknown][] = [
+    const values: [BoxKey, unknown][] = [
       ['text', 'é🙂'],
       ['flag', true],
       ['count', 412n],
       ['size', 16],
       ['ids', ['a', 'b']],
+      ['flags', [true, false]],
+      ['counts', [1n, -2n]],
       ['none', null],
+      [0, 'lowest integer key'],
+      [0xffffffff, 'highest integer key'],
     ];
     for (const [key, value] of values) void box.put(key, value);
     void box.put('empty', [], ValueType.stringList);
@@ -154,6 +158,20 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
     await port.writeAt(`${BOX}c`, 0, concat(frames(['a', 'half-written'])));
     expect((await reopen()).get('a')).toBe('kept');
     expect(await port.exists(`${BOX}c`)).toBe(false);
+  });
+
+  it('takes a sealed compaction file over the box file, without its seal', async () => {
+    await fileWith(concat(frames(['a', 'old'], ['a', 'older'])));
+    const body = concat(frames(['a', 'compacted']));
+    await port.writeAt(
+      `${BOX}c`,
+      0,
+      concat([body, compactionSeal(body.length, crc32(body, 0, body.length))]),
+    );
+    const box = await reopen();
+    expect(printed).toEqual(['Restoring compacted file.']);
+    expect(box.get('a')).toBe('compacted');
+    expect(await port.read(BOX)).toEqual(body);
   });
 
   it('restores the compacted file when it is all there is', async () => {
@@ -499,6 +517,9 @@ describe('a put that the reader would refuse', () => {
     ['a list as key', ['a'] as unknown as BoxKey, 'v'],
     ['a fractional key', 1.5, 'v'],
     ['a key of 256 bytes', 'k'.repeat(256), 'v'],
+    ['a negative integer key', -1, 'v'],
+    ['an integer key beyond 32 bits', 2 ** 32, 'v'],
+    ['a truth value as key', true as unknown as BoxKey, 'v'],
     ['a key with a lone high surrogate', 'k\uD83D', 'v'],
     ['a text with a lone high surrogate', 'text', 'cut \uD83D emoji'],
     ['a text ending in a lone low surrogate', 'text', 'pasted\uDE42'],
