@@ -223,6 +223,53 @@ describe('SearchCubit generations', () => {
     expect(cubit.state.results).toHaveLength(40);
   });
 
+  /** Starts a list, then another of the same kind; the first answer comes last. */
+  const lists: [string, (cubit: SearchCubit, round: number) => Promise<void>][] = [
+    [
+      'titles',
+      (cubit, round) => (
+        cubit.setSearchMode(SearchMode.titles),
+        cubit.search(SearchRequest.empty.copyWith({ keyword: `k${round}` }))
+      ),
+    ],
+    [
+      'authors',
+      (cubit, round) => (
+        cubit.setSearchMode(SearchMode.author),
+        cubit.search(SearchRequest.empty.copyWith({ keyword: `k${round}` }))
+      ),
+    ],
+    ['sources of a specialty', (cubit, round) => cubit.getSearchFilterBySpecialty(`S${round}`)],
+    ['home topics', (cubit) => cubit.getHomeFilterSpecs()],
+  ];
+
+  it.each(lists)('a slow answer of older %s never reaches the newer list', async (_, start) => {
+    const { cubit, search } = fakeRepositories();
+    let answerOld!: () => void;
+    search.fetchFilterByType.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerOld = () => resolve(Either.right(new FilterTypeResponse({ data: values(100, 20) })));
+        }),
+    );
+    const older = start(cubit, 1);
+    await start(cubit, 2);
+    const newer = cubit.state.filtersModels.map((row) => row.code);
+    expect(newer).not.toContain('V100');
+    answerOld();
+    await older;
+    expect(cubit.state.filtersModels.map((row) => row.code)).toEqual(newer);
+  });
+
+  it.each(lists.slice(2))('a new request for %s clears the old rows while it loads', async (_, start) => {
+    const { cubit, search } = fakeRepositories();
+    await start(cubit, 1);
+    expect(cubit.state.filtersModels.length).toBeGreaterThan(0);
+    search.fetchFilterByType.mockImplementationOnce(() => new Promise(() => undefined));
+    void start(cubit, 2);
+    expect([cubit.state.status, cubit.state.filtersModels]).toEqual([SearchStatus.loading, []]);
+  });
+
   it('an answer after the holder is closed is dropped', async () => {
     const { cubit } = fakeRepositories();
     const pending = cubit.search(SearchRequest.empty);
