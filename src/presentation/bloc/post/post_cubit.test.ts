@@ -46,6 +46,15 @@ function fakeRepository() {
   return { repository, answer };
 }
 
+/** A device whose storage fills up when the test says so. */
+class DiskFull extends MemoryFilePort {
+  full = false;
+  override async writeAt(name: string, offset: number, bytes: Uint8Array): Promise<void> {
+    if (this.full) throw new Error('QuotaExceededError');
+    return super.writeAt(name, offset, bytes);
+  }
+}
+
 /** Every state the holder emits, in order. */
 function record(cubit: PostCubit): PostState[] {
   const states: PostState[] = [];
@@ -207,6 +216,24 @@ describe('PostCubit reading tools', () => {
     expect(preferences.posts.map((p) => p.code)).toEqual(['ORL-1']);
   });
 
+  it('undoes a save that the device refuses and carries the failure, without calling back', async () => {
+    const port = new DiskFull();
+    await openAppBox(app.get(VantorPreferences), port);
+    await loaded(post({ tables: [], images: [] }));
+    const states = record(cubit);
+    const done = vi.fn();
+    port.full = true;
+    const saving = cubit.downloadPost(done);
+    await vi.advanceTimersByTimeAsync(2000);
+    await saving;
+    expect(states.map((s) => [s.downloadStatus, s.failure])).toEqual([
+      [DownloadStatus.start, undefined],
+      [DownloadStatus.idle, PostFailure.download],
+    ]);
+    expect(done).not.toHaveBeenCalled();
+    expect([preferences.posts, cubit.isPostDownloaded()]).toEqual([[], false]);
+  });
+
   it('saves nothing with no post loaded', async () => {
     const states = record(cubit);
     const done = vi.fn();
@@ -224,6 +251,15 @@ describe('PostCubit reading tools', () => {
     preferences.savePost(post({ code: 'ORL-2' }));
     await cubit.onRefresh();
     await fake.answer(post({ code: 'ORL-2' }));
+    expect(cubit.isPostDownloaded()).toBe(true);
+  });
+
+  it('counts only the post that was saved as downloaded, of two', async () => {
+    preferences.savePost(post({ code: 'ORL-1' }));
+    await loaded(post({ code: 'ORL-2' }));
+    expect(cubit.isPostDownloaded()).toBe(false);
+    await cubit.onRefresh();
+    await fake.answer(post({ code: 'ORL-1' }));
     expect(cubit.isPostDownloaded()).toBe(true);
   });
 
