@@ -131,6 +131,16 @@ describe('PostCubit loading', () => {
     expect(cubit.state.lastUpdateTimestamp).toBe(0);
   });
 
+  it('without a code asks for the empty code, and a response without a post is not bookmarked', async () => {
+    cubit.initial(null);
+    await cubit.fetchPostDetail();
+    expect(fake.repository.getPost).toHaveBeenCalledWith('');
+    const offline = new PostCubit(fake.repository, preferences);
+    offline.initial(undefined, new PostResponse({}));
+    await offline.fetchPostDetail();
+    expect([offline.state.status, offline.state.bookmark]).toEqual([PostStatus.loaded, false]);
+  });
+
   it('drops an answer that comes after the screen has gone', async () => {
     cubit.initial('ORL-1');
     await cubit.fetchPostDetail();
@@ -234,6 +244,32 @@ describe('PostCubit reading tools', () => {
     expect([preferences.posts, cubit.isPostDownloaded()]).toEqual([[], false]);
   });
 
+  it('carries the failure of a post the store refuses at once, without calling back', async () => {
+    await loaded();
+    vi.spyOn(preferences, 'savePost').mockImplementation(() => {
+      throw new TypeError('A text holds half of a UTF-16 pair');
+    });
+    const done = vi.fn();
+    const saving = cubit.downloadPost(done);
+    await vi.advanceTimersByTimeAsync(1000);
+    await saving;
+    expect([cubit.state.downloadStatus, cubit.state.failure]).toEqual([
+      DownloadStatus.idle,
+      PostFailure.download,
+    ]);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('calls nobody back for a save that ends after the screen has gone', async () => {
+    await loaded();
+    const done = vi.fn();
+    const saving = cubit.downloadPost(done);
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    await saving;
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('saves nothing with no post loaded', async () => {
     const states = record(cubit);
     const done = vi.fn();
@@ -291,6 +327,39 @@ describe('PostCubit reading tools', () => {
     );
     await vi.advanceTimersByTimeAsync(0);
     expect(calls).toEqual([called]);
+  });
+
+  it.each([
+    ['the service answers', () => Promise.resolve(Either.right(new CommonResponse()))],
+    ['the request fails outright', () => Promise.reject(new Error('offline'))],
+  ])('calls nobody back when %s after the screen has gone', async (_, answer) => {
+    fake.repository.report.mockImplementationOnce(answer as never);
+    const calls: string[] = [];
+    cubit.reportPost(
+      new ReportPostRequest({ objectId: 'ORL-1' }),
+      () => calls.push('error'),
+      () => calls.push('success'),
+    );
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([]);
+  });
+
+  it('tells the error when the report request fails outright', async () => {
+    fake.repository.report.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const calls: string[] = [];
+    cubit.reportPost(
+      new ReportPostRequest({ objectId: 'ORL-1' }),
+      () => calls.push('error'),
+      () => calls.push('success'),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['error']);
+  });
+
+  it('keeps nothing in the recently read list with no post loaded', () => {
+    cubit.addToRecent();
+    expect(preferences.getListRecentView()).toEqual([]);
   });
 
   it('keeps the loaded post in the recently read list', async () => {
