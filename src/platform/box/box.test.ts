@@ -51,6 +51,20 @@ describe('a box being cleared', () => {
   });
 });
 
+describe('keys', () => {
+  it('list each live key once, with changes still on their way to the file', async () => {
+    const { box } = await open();
+    await box.put('a', 'one');
+    await box.put('b', 'two');
+    void box.put('a', 'again');
+    void box.delete('b');
+    void box.put('c', 'new');
+    expect(box.keys).toEqual(['a', 'c']);
+    await box.flush();
+    expect(box.keys).toEqual(['a', 'c']);
+  });
+});
+
 describe('compaction', () => {
   // Overwrites of keys already there make dead frames; the box compacts past 60 of them when they
   // are more than 15 % of its live keys.

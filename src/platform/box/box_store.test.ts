@@ -410,6 +410,7 @@ describe('a failed write', () => {
     await writing;
     const newer = box.put('a', 'second');
     await expect(failing).rejects.toThrow();
+    expect(box.get('a')).toBe('second');
     await newer;
     expect(box.get('a')).toBe('second');
   });
