@@ -135,6 +135,10 @@ describe('PostCubit loading', () => {
     cubit.initial(null);
     await cubit.fetchPostDetail();
     expect(fake.repository.getPost).toHaveBeenCalledWith('');
+    fake.repository.getPost.mockResolvedValueOnce(Either.right(new PostResponse({})));
+    await cubit.onRefresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([cubit.state.status, cubit.state.bookmark]).toEqual([PostStatus.loaded, false]);
     const offline = new PostCubit(fake.repository, preferences);
     offline.initial(undefined, new PostResponse({}));
     await offline.fetchPostDetail();
