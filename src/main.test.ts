@@ -15,6 +15,9 @@ vi.mock('./core/services/setup_local_notifications', () => ({
   setupLocalNotifications: step('push set-up'),
 }));
 vi.mock('./core/di/injection', () => ({ initializeDI: vi.fn(() => void steps.push('registry')) }));
+vi.mock('./platform/device/input_modality', () => ({
+  trackInputModality: vi.fn(() => void steps.push('input modality')),
+}));
 vi.mock('./core/utils/initialize_logger', () => ({
   initializeLogger: vi.fn(() => void steps.push('logger')),
 }));
@@ -51,6 +54,7 @@ describe('main', () => {
       'register background handler',
       'push set-up',
       'registry',
+      'input modality',
       'logger',
       'package and device info',
       'deep-link paths',
