@@ -110,9 +110,9 @@ function useTabSlide() {
  * The tab pages over the bottom bar, built as a tab pager builds them: a page is built when its tab
  * is first shown; "Reading" and "Account" then stay built and keep their state, while any other
  * page goes (with the holders it made) once another tab has slid in, and is built anew when its
- * tab returns. Tabs change only through the bar, each page failing on its own. Once the home screen's first frame is
- * done it loads the profile and shows the profile's banner, at most once in its life, while home
- * is the top route.
+ * tab returns. Tabs change only through the bar, each page failing on its own. Once the home
+ * screen's first frame is done it loads the profile and shows the profile's banner, at most once
+ * in its life, while home is the top route.
  */
 export function HomeTabView({
   model,
