@@ -201,7 +201,7 @@ test('a removal the service refuses says so and keeps the row', async ({ page })
 });
 
 test('a service failure shows the server error, whose retry loads the bookmarks', async ({ page }) => {
-  // The home feed's first search and the bookmarks' search both fail, in whichever order they go.
+  // The home feed's first search fails, then the bookmarks' search once the Reading tab is built.
   await control('fault', { call: 'GET /v2/post/search', status: 500, times: 2 });
   await openReading(page);
   await expect(page.getByText('We\u2019ll be back shortly!')).toBeVisible();
