@@ -150,42 +150,47 @@ test('a slid row offers Share and Remove; removing the last bookmark shows "No p
   expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 });
 
-const sepsisCopy = {
-  code: 'ORL-1003',
-  title: 'Sepsis bundles in the first hour',
-  contentHtml: '<h1>Sepsis bundles in the first hour</h1><p>Saved for the ward.</p>',
-  sources: [{ attributeValue: 'Global Infection Bulletin', refCode: 'SRC-GIB' }],
+/** Three saved copies, made of the same post under three codes. */
+const saveThreeCopies = async (page: Page) => {
+  for (const code of ['ORL-1003', 'ORL-1005', 'ORL-1006'])
+    await savePost(page, {
+      code,
+      title: `Sepsis bundles in the first hour (${code})`,
+      contentHtml: '<h1>Sepsis bundles in the first hour</h1><p>Saved for the ward.</p>',
+      sources: [{ attributeValue: 'Global Infection Bulletin', refCode: 'SRC-GIB' }],
+    });
 };
 
-for (const { list, tab, rowsBefore, prepare, removed } of [
-  {
-    list: 'Reading list',
-    tab: 'Reading',
-    rowsBefore: 3,
-    prepare: undefined,
-    removed: async (page: Page) => {
-      await expectListLength(page.getByRole('list', { name: 'Reading list' }), 2);
-      expect(await bookmarkRequests()).toEqual(['/orlenta/v2/post/ORL-1001/bookmark']);
-    },
-  },
-  {
-    list: 'Saved posts',
-    tab: 'Offline',
-    rowsBefore: 1,
-    prepare: (p: Page) => savePost(p, sepsisCopy),
-    removed: (page: Page) => expect(page.getByText('No post saved')).toBeVisible(),
-  },
+for (const { tab, list, prepare, requests } of [
+  { tab: 'Reading', list: 'Reading list', prepare: undefined, requests: 3 },
+  { tab: 'Offline', list: 'Saved posts', prepare: saveThreeCopies, requests: 0 },
 ]) {
-  test(`in the ${tab} tab a finger slide, then one tap on "Remove", removes the row`, async ({ page }) => {
+  test(`in the ${tab} tab one press of "Remove" removes a row, slid by finger or mouse, or by keyboard`, async ({
+    page,
+  }) => {
     await openReading(page, prepare);
     await readingTab(page, tab).click();
-    const rows = page.getByRole('list', { name: list }).getByRole('group');
-    await expectListLength(page.getByRole('list', { name: list }), rowsBefore);
-    await touchSlide(page, rows.first(), 220);
-    const remove = rows.first().getByRole('button', { name: 'Remove' });
+    const rows = page.getByRole('list', { name: list });
+    await expectListLength(rows, 3);
+    const row = rows.getByRole('group').first();
+    const remove = row.getByRole('button', { name: 'Remove' });
+
+    // By finger: slid, then one tap (a finger slide ends in no click).
+    await touchSlide(page, row, 220);
     await expect(remove).toBeVisible();
     await remove.tap();
-    await removed(page);
+    await expectListLength(rows, 2);
+    // By mouse: slid, then one click.
+    await slide(page, row, -220);
+    await remove.click();
+    await expectListLength(rows, 1);
+    // By keyboard: an arrow key opens the row's actions, Enter presses the one in focus.
+    await row.getByRole('button').first().focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('No post saved')).toBeVisible();
+    expect(await bookmarkRequests()).toHaveLength(requests);
   });
 }
 
