@@ -11,8 +11,6 @@ async function open(page: Page, route: string, argsClass: string, field: Record<
   await pushRoute(page, route, argsClass, [field]);
 }
 
-
-
 /**
  * The queries of a list's requests; the home screen's feed and topics and its reading tab's
  * bookmarks are asked for meanwhile.

@@ -7,7 +7,6 @@ import { ErrorType } from '../../components/state_view/error_type';
 import { NotificationCubit } from './notification_cubit';
 import { NotificationStatus } from './notification_state';
 
-
 /** A service with `total` notifications, ids 1..total, that can be told to fail. */
 function fakeRepository(total: number) {
   let rows = Array.from({ length: total }, (_, i) => new NotificationModel({ id: i + 1, isSeen: false }));
