@@ -11,10 +11,11 @@ export const unmeasuredSeconds = 30;
 
 /**
  * Each shard is a browser, a preview server and a local service: about two cores under load.
- * At most four, so that a machine of eight cores keeps room for the other stages and its owner.
+ * Half the cores, so that a machine of eight keeps room for the other stages and its owner; at most
+ * six, past which each shard's start-up outweighs what it saves.
  */
 export function shardCount(cores: number): number {
-  return Math.max(1, Math.min(4, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(6, Math.floor(cores / 2)));
 }
 
 /** The longest files first, each to the shard with the least time so far. Empty shards are dropped. */
