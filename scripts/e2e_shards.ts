@@ -12,7 +12,7 @@ export const unmeasuredSeconds = 30;
 /**
  * Each shard is a browser, a preview server and a local service: about two cores under load.
  * Half the cores, so that a machine of eight keeps room for the other stages and its owner; at most
- * six, past which each shard's start-up outweighs what it saves.
+ * six, since the longest files take about a fifth of the whole and more shards would wait on them.
  */
 export function shardCount(cores: number): number {
   return Math.max(1, Math.min(6, Math.floor(cores / 2)));
