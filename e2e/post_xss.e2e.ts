@@ -50,6 +50,7 @@ function renderAll(page: Page, bodies: string[]): Promise<Finding[]> {
     const findings: { index: number; problem: string }[] = [];
     const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     const start = location.href;
+    const headBefore = new Set(document.querySelectorAll('base, meta, title'));
 
     for (let index = 0; index < contents.length; index++) {
       const post = postFromJson({
@@ -85,11 +86,18 @@ function renderAll(page: Page, bodies: string[]): Promise<Finding[]> {
         }
       }
       const route = text.closest('[data-route="post"]')!;
-      for (const element of text.querySelectorAll('style, link, base, meta'))
+      for (const element of text.querySelectorAll('style, link, base, meta, title'))
         findings.push({ index, problem: `${element.localName} element left in the text` });
-      for (const sheet of document.styleSheets)
-        if (sheet.ownerNode && route.contains(sheet.ownerNode))
-          findings.push({ index, problem: `live style sheet from ${sheet.ownerNode.nodeName}` });
+      // React moves style, link and meta elements into the head: a sheet counts wherever it lies.
+      for (const sheet of document.styleSheets) {
+        const css = sheet.ownerNode?.textContent?.trim();
+        const address = (sheet.ownerNode as Element | null)?.getAttribute('href');
+        if ((css && contents[index].includes(css)) || (address && contents[index].includes(address)))
+          findings.push({ index, problem: `live style sheet from the payload: ${address ?? css}` });
+      }
+      for (const element of document.querySelectorAll('base, meta, title'))
+        if (!headBefore.has(element))
+          findings.push({ index, problem: `${element.outerHTML} in the document` });
       // Every point of the app bar still belongs to the app bar.
       // The page has slid in once its bar stands at the left edge.
       let bar = route.querySelector('header')!.getBoundingClientRect();
