@@ -40,11 +40,24 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 test('without a stored session the splash stays a second, then the sign-in screen shows', async ({
   page,
 }) => {
+  // The page notes when each comes in: read from here, a busy machine would see the splash late.
+  await page.addInitScript(() => {
+    const shown: Record<string, number> = {};
+    (window as { __shownAt?: Record<string, number> }).__shownAt = shown;
+    const marks = {
+      splash: '[role="img"][aria-label="Orlenta"]',
+      signIn: '[data-route="login_social_screen"]',
+    };
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(marks))
+        if (shown[name] === undefined && document.querySelector(selector)) shown[name] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
-  const shownAt = Date.now();
   await expect(route(page, 'login_social_screen')).toBeVisible();
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+  const shownAt = await page.evaluate(() => (window as { __shownAt?: Record<string, number> }).__shownAt!);
+  expect(shownAt.signIn - shownAt.splash).toBeGreaterThanOrEqual(900);
   await expect(splash(page)).toHaveCount(0);
 });
 
