@@ -14,7 +14,8 @@ async function importErrors(filePath: string, source: string): Promise<string[]>
 
 const use = (path: string) => `import * as imported from '${path}';\nexport const used = imported;\n`;
 
-describe('the room rule', () => {
+// Each lint loads the TypeScript parser's program for the file: seconds on a busy machine.
+describe('the room rule', { timeout: 30_000 }, () => {
   it.each([
     ['a screen', 'src/presentation/screens/home/x.tsx', '../../../core/preferences/auth_preferences'],
     ['a screen', 'src/presentation/screens/home/x.tsx', '../../../data/source/local/post_preferences'],
