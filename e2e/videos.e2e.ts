@@ -105,6 +105,9 @@ test('a video plays inline, enlarged with its caption, inline again, seeks on a 
   await expect(item.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expectTimeGrows(item);
 
+  // Near the start again: on a busy machine the steps above may have played most of the clip, and
+  // a seek past its end only ends it.
+  await item.locator('video').evaluate((video: HTMLVideoElement) => (video.currentTime = 2));
   const before = (await playback(item)).time;
   await doubleTapRight(page, item);
   await expect.poll(async () => (await playback(item)).time).toBeGreaterThan(before + 4.5);
