@@ -81,6 +81,8 @@ export default tseslint.config(
       '.reports',
       'android',
       'ios',
+      '.stryker-tmp*',
+      'reports',
     ],
   },
   js.configs.recommended,
