@@ -1,5 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
-import { ErrorViewBoundary } from '../../../core/error_handler/error_view_boundary';
+import { useEffect, type ReactNode } from 'react';
 import { ThrowingView } from '../../../core/error_handler/throwing_view';
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import { Navigator } from '../../../platform/navigator/navigator';
@@ -8,15 +7,12 @@ import { PostModel } from '../../../data/models/post_model';
 import { onGenerateRoute, preloadAllRoutes, preloadRoutes } from './on_generate_route';
 import * as screenArgs from './screen_args';
 import { useAppServices } from '../services/app_services';
+import { PageBoundary } from '../state_view/page_boundary';
 import { vantorRouteObserver } from './vantor_navigator';
 
-// A page that fails to build is an empty box; the routes below and above it keep working. A page
-// whose screen is still loading draws nothing meanwhile.
-const pageInBoundary = (page: ReactNode) => (
-  <ErrorViewBoundary>
-    <Suspense>{page}</Suspense>
-  </ErrorViewBoundary>
-);
+// A page that fails to build shows the error view with its back button; the routes below and above
+// it keep working. A page whose screen is still loading draws nothing meanwhile.
+const pageInBoundary = (page: ReactNode) => <PageBoundary>{page}</PageBoundary>;
 
 /** Where start-up leads: their screens load while the splash screen shows. */
 const startUpRoutes = ['home', 'login_social_screen'] as const;

@@ -22,6 +22,31 @@ export interface PostHtmlContext {
 /** Never rendered from a post: they would name, link or style the app's own elements. */
 const droppedAttributes = ['id', 'name', 'class', 'href', 'src', 'style', 'tabindex', 'xmlns'];
 
+/**
+ * Elements React draws without children, and throws on when they have some. A parsed post never gives
+ * them children, but should a tree do so, the children show in their place rather than the reader failing.
+ */
+const voidElements = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'keygen',
+  'link',
+  'menuitem',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
+/** The document's own: React would take the page's element and move their content there. */
+const documentElements = new Set(['html', 'head', 'body']);
+
 function tagsOf(nodes: DOMNode[]): Element[] {
   return nodes.filter((node): node is Element => node instanceof Element);
 }
@@ -152,6 +177,8 @@ export function htmlOptions(context: PostHtmlContext): HTMLReactParserOptions {
       if (node.name === 'img') return <Picture element={node} onTap={onImageTap} />;
       // Links are shown, never followed.
       if (node.name === 'a') return <span className={styles.link}>{children()}</span>;
+      if (documentElements.has(node.name) || (voidElements.has(node.name) && node.children.length > 0))
+        return <>{children()}</>;
       for (const name of droppedAttributes) delete node.attribs[name];
       return undefined;
     },

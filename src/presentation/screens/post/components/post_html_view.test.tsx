@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sanitizeInParts } from '../../../components/html/sanitize_html';
+import { sanitizeHtml, sanitizeInParts, type CleanTree } from '../../../components/html/sanitize_html';
 import { markParts } from '../../../components/html/search_marks';
 import { ThemedTestRoot } from '../../../../testing/themed_test_root';
 import { PostAnchors } from './post_anchors';
@@ -127,5 +128,46 @@ describe('PostHtmlView, a table of the table list', () => {
       ['b', '2 / span 1', '1 / span 1'],
       ['c', '2 / span 1', '2 / span 1'],
     ]);
+  });
+});
+
+/** Every element name of the sanitiser's allow-list, as DOMPurify reads it while cleaning. */
+function allowListNames(): string[] {
+  let names: string[] = [];
+  DOMPurify.addHook('uponSanitizeElement', (_node, data) => {
+    names = Object.keys(data.allowedTags);
+  });
+  sanitizeHtml('<p>the allow-list</p>');
+  DOMPurify.removeHook('uponSanitizeElement');
+  return names.filter((name) => !name.startsWith('#'));
+}
+
+describe('PostHtmlView, any element with content', () => {
+  it.each(['full', 'table'] as const)(
+    'shows the text of an element React draws empty, in the %s view',
+    (variant) => {
+      const { container } = draw('<p>x</p><menuitem>label <b>bold</b></menuitem>', { variant });
+      expect(container.textContent).toBe('xlabel bold');
+      expect(container.querySelector('b')).toHaveTextContent('bold');
+    },
+  );
+
+  // Drawn by renderers of their own from their attributes: pictures, media, and a table without cells.
+  const drawnWithoutContent = new Set(['img', 'video', 'audio', 'table']);
+  const cases = allowListNames().flatMap((name) => [[name, 'full'] as const, [name, 'table'] as const]);
+
+  it.each(cases)('draws <%s> holding text and a mark in the %s view', (name, variant) => {
+    const tree = document.createElement('div');
+    const element = tree.appendChild(document.createElement(name));
+    element.append('label', document.createElement('b'));
+    const parts = {
+      head: tree as unknown as CleanTree,
+      tail: () => document.createElement('div') as unknown as CleanTree,
+    };
+    const { container } = render(<PostHtmlView parts={parts} context={{ variant }} />, {
+      wrapper: ThemedTestRoot,
+    });
+    act(() => void vi.runAllTimers());
+    if (!drawnWithoutContent.has(name)) expect(container.textContent).toBe('label');
   });
 });
