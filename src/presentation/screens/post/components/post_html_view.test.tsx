@@ -105,6 +105,97 @@ describe('PostHtmlView, full text', () => {
   });
 });
 
+describe('PostHtmlView, the renderers of the full text', () => {
+  /** The drawn view's markup, without the class names of its styles and the empty rest of a short body. */
+  const markup = (container: HTMLElement) =>
+    container.innerHTML.replace(/ class="[^"]*"/g, '').replace(/<div><\/div>$/, '');
+
+  it.each([
+    ['a heading as its trimmed text', '<h2> Dose <em>range</em> </h2>', '', '<h2>Dose range</h2>'],
+    ['a hit inside a heading', '<h2>Dose <em>range</em></h2>', 'range', '<h2>Dose <mark>range</mark></h2>'],
+    ['a superscript as its text', '<sup> <b>2</b> </sup>', '', '<sup>2</sup>'],
+    ['a hit inside a superscript', '<sup>ab</sup>', 'b', '<sup>a<mark>b</mark></sup>'],
+    [
+      'a search element as a mark of its text',
+      '<search> own <i>hit</i> </search>',
+      '',
+      '<mark>own hit</mark>',
+    ],
+    [
+      'a link as its content, not followed',
+      '<a href="https://x.org/"><b>site</b></a>',
+      '',
+      '<span><b>site</b></span>',
+    ],
+    ['a picture without a web address as an empty box', '<img src="x" alt="a">', '', '<span></span>'],
+    [
+      'a video of its own address',
+      '<video src="https://x.org/v.webm" controls autoplay></video>',
+      '',
+      '<video src="https://x.org/v.webm" controls="" preload="none" playsinline=""></video>',
+    ],
+    [
+      'a video whose first source has no web address as nothing',
+      '<video><source src="x"><source src="https://x.org/v.webm"></video>',
+      '',
+      '',
+    ],
+    [
+      'a sound of its first source',
+      '<audio><source src="https://x.org/a.ogg"><source src="https://y.org/b.ogg"></audio>',
+      '',
+      '<audio src="https://x.org/a.ogg" controls="" preload="none"></audio>',
+    ],
+    ['a video without an address as nothing', '<p>x</p><video controls></video>', '', '<p>x</p>'],
+  ])('draws %s', (_, html, text, drawn) => {
+    const { container } = draw(html, { variant: 'full' }, text);
+    expect(markup(container)).toBe(drawn);
+  });
+
+  it('never draws the attributes that name, link or style the app, even when the tree has them', () => {
+    const tree = document.createElement('div');
+    const paragraph = tree.appendChild(document.createElement('p'));
+    for (const name of ['id', 'name', 'class', 'href', 'src', 'style', 'tabindex', 'xmlns', 'title'])
+      paragraph.setAttribute(name, name === 'style' ? 'color: red' : 'https://x.org/');
+    paragraph.append('x');
+    const parts = {
+      head: tree as unknown as CleanTree,
+      tail: () => document.createElement('div') as unknown as CleanTree,
+    };
+    const { container } = render(<PostHtmlView parts={parts} context={{ variant: 'full' }} />);
+    expect(container.innerHTML).toBe('<p title="https://x.org/">x</p>');
+  });
+
+  it.each([
+    ['a size in pixels', '120', '120px'],
+    ['no size', '', ''],
+    ['a blank size', ' ', ''],
+    ['a size of nothing', '0', ''],
+    ['a negative size', '-5', ''],
+    ['a size that is not a number', 'w', ''],
+    ['an endless size', '1e999', ''],
+  ])('gives a picture %s its own width and height', (_, size, css) => {
+    const { container } = draw(`<img src="https://x.org/a.png" width="${size}" height="${size}">`, {
+      variant: 'full',
+    });
+    const frame = container.querySelector('img')!.parentElement as HTMLElement;
+    expect([frame.style.width, frame.style.height]).toEqual([css, css]);
+  });
+
+  it.each([
+    ['its description', 'Chart', 'Chart', 'Open picture: Chart'],
+    ['no description', '', '', 'Open picture'],
+  ])('names a picture with %s, the tappable one by its button', (_, alt, plainAlt, buttonName) => {
+    const html = `<img src="https://x.org/a.png" alt="${alt}">`;
+    const plain = draw(html, { variant: 'full' });
+    expect(plain.container.querySelector('img')!.getAttribute('alt')).toBe(plainAlt);
+    plain.unmount();
+    draw(html, { variant: 'full', onImageTap: vi.fn() });
+    const button = screen.getByRole('button', { name: buttonName });
+    expect(button.querySelector('img')!.getAttribute('alt')).toBe('');
+  });
+});
+
 describe('PostHtmlView, a table of the table list', () => {
   it('draws anything with a web address as a picture of its own size, and opens nothing', () => {
     const { container } = draw(
