@@ -106,33 +106,53 @@ describe('PostHtmlView, full text', () => {
 });
 
 describe('PostHtmlView, the renderers of the full text', () => {
-  /** The drawn view's markup, without the class names of its styles and the empty rest of a short body. */
+  /** The drawn view's markup, with the styles' own class names, without the empty rest of a short body. */
   const markup = (container: HTMLElement) =>
-    container.innerHTML.replace(/ class="[^"]*"/g, '').replace(/<div><\/div>$/, '');
+    container.innerHTML.replace(/_([a-zA-Z]+)_[0-9a-f]{6}/g, '$1').replace(/<div class="tail"><\/div>$/, '');
 
   it.each([
-    ['a heading as its trimmed text', '<h2> Dose <em>range</em> </h2>', '', '<h2>Dose range</h2>'],
-    ['a hit inside a heading', '<h2>Dose <em>range</em></h2>', 'range', '<h2>Dose <mark>range</mark></h2>'],
-    ['a superscript as its text', '<sup> <b>2</b> </sup>', '', '<sup>2</sup>'],
-    ['a hit inside a superscript', '<sup>ab</sup>', 'b', '<sup>a<mark>b</mark></sup>'],
+    [
+      'a heading as its trimmed text',
+      '<h2> Dose <em>range</em> </h2>',
+      '',
+      '<h2 class="heading">Dose range</h2>',
+    ],
+    [
+      'a hit inside a heading',
+      '<h2>Dose <em>range</em></h2>',
+      'range',
+      '<h2 class="heading">Dose <mark class="hit">range</mark></h2>',
+    ],
+    ['a superscript as its text', '<sup> <b>2</b> </sup>', '', '<sup class="sup">2</sup>'],
+    [
+      'a hit inside a superscript',
+      '<sup>ab</sup>',
+      'b',
+      '<sup class="sup">a<mark class="hit">b</mark></sup>',
+    ],
     [
       'a search element as a mark of its text',
       '<search> own <i>hit</i> </search>',
       '',
-      '<mark>own hit</mark>',
+      '<mark class="hit">own hit</mark>',
     ],
     [
       'a link as its content, not followed',
       '<a href="https://x.org/"><b>site</b></a>',
       '',
-      '<span><b>site</b></span>',
+      '<span class="link"><b>site</b></span>',
     ],
-    ['a picture without a web address as an empty box', '<img src="x" alt="a">', '', '<span></span>'],
+    [
+      'a picture without a web address as an empty box',
+      '<img src="x" alt="a">',
+      '',
+      '<span class="nothing"></span>',
+    ],
     [
       'a video of its own address',
       '<video src="https://x.org/v.webm" controls autoplay></video>',
       '',
-      '<video src="https://x.org/v.webm" controls="" preload="none" playsinline=""></video>',
+      '<video class="media" src="https://x.org/v.webm" controls="" preload="none" playsinline=""></video>',
     ],
     [
       'a video whose first source has no web address as nothing',
@@ -144,7 +164,7 @@ describe('PostHtmlView, the renderers of the full text', () => {
       'a sound of its first source',
       '<audio><source src="https://x.org/a.ogg"><source src="https://y.org/b.ogg"></audio>',
       '',
-      '<audio src="https://x.org/a.ogg" controls="" preload="none"></audio>',
+      '<audio class="media" src="https://x.org/a.ogg" controls="" preload="none"></audio>',
     ],
     ['a video without an address as nothing', '<p>x</p><video controls></video>', '', '<p>x</p>'],
   ])('draws %s', (_, html, text, drawn) => {
