@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { describe, expect, it, vi } from 'vitest';
 import { firstScreenCharacters, sanitizeHtml, sanitizeInParts } from './sanitize_html';
 import { markSearchHits } from './search_marks';
 
@@ -137,10 +138,35 @@ describe('sanitizeHtml', () => {
     expect(sanitizeInParts(html)).toBe(parts);
   });
 
+  it('ends the first screen with the node whose text reaches it', () => {
+    const parts = sanitizeInParts(`<p>${'x'.repeat(firstScreenCharacters)}</p><p>y</p>`);
+    expect(parts.head.children).toHaveLength(1);
+    expect(parts.tail().innerHTML).toBe('<p>y</p>');
+  });
+
   it('treats an absent body as empty', () => {
     expect(sanitizeHtml(undefined)).toBe('');
     expect(sanitizeHtml(null)).toBe('');
-    expect(inParts('')).toBe('');
+    for (const body of ['', undefined, null]) {
+      const parts = sanitizeInParts(body);
+      expect(parts.head.innerHTML + parts.tail().innerHTML).toBe('');
+    }
+  });
+
+  it('keeps the last 32 bodies cleaned, so that a post drawn again is not cleaned again', () => {
+    const bodies = Array.from({ length: 33 }, (_, i) => `<p>kept ${i}</p>`);
+    const parts = bodies.map((body) => sanitizeInParts(body));
+    bodies.forEach((body) => sanitizeHtml(body));
+    const cleaning = vi.spyOn(DOMPurify, 'sanitize');
+    expect(sanitizeInParts(bodies[32])).toBe(parts[32]);
+    expect(sanitizeInParts(bodies[1])).toBe(parts[1]);
+    expect(sanitizeHtml(bodies[32])).toBe(bodies[32]);
+    expect(sanitizeHtml(bodies[1])).toBe(bodies[1]);
+    expect(cleaning).not.toHaveBeenCalled();
+    expect(sanitizeInParts(bodies[0])).not.toBe(parts[0]);
+    expect(sanitizeHtml(bodies[0])).toBe(bodies[0]);
+    expect(cleaning).toHaveBeenCalledTimes(2);
+    cleaning.mockRestore();
   });
 });
 

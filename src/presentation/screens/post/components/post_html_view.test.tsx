@@ -231,6 +231,26 @@ describe('PostHtmlView, a table of the table list', () => {
     expect((pictures[1].parentElement as HTMLElement).style.width).toBe('');
   });
 
+  /** The style names on the elements that match, read from the hashed class names. */
+  const stylesOf = (container: HTMLElement, selector: string) =>
+    [...container.querySelectorAll(selector)].map((element) =>
+      element.className.replace(/_([a-zA-Z]+)_[0-9a-f]{6}/g, '$1'),
+    );
+
+  it.each([
+    ['full', ['table spaced'], ['sup']],
+    ['table', ['table'], ['sup bold']],
+  ] as const)('spaces a table and weighs a superscript as the %s view does', (variant, tables, sups) => {
+    const { container } = draw('<table><tr><td>x<sup>2</sup></td></tr></table>', { variant });
+    expect(stylesOf(container, ':scope > :first-child')).toEqual(tables);
+    expect(stylesOf(container, 'sup')).toEqual(sups);
+  });
+
+  it('marks a tappable picture as such', () => {
+    const { container } = draw('<img src="https://x.org/a.png">', { variant: 'full', onImageTap: vi.fn() });
+    expect(stylesOf(container, 'button')).toEqual(['picture tappable']);
+  });
+
   it('places a rowspan cell over two rows with every cell kept', () => {
     draw('<table><tr><td rowspan="2">a</td><td>b</td></tr><tr><td>c</td></tr></table>', { variant: 'table' });
     const cells = screen.getAllByRole('cell');
