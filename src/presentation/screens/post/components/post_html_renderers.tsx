@@ -23,27 +23,10 @@ export interface PostHtmlContext {
 const droppedAttributes = ['id', 'name', 'class', 'href', 'src', 'style', 'tabindex', 'xmlns'];
 
 /**
- * Elements React draws without children, and throws on when they have some. A parsed post never gives
- * them children, but should a tree do so, the children show in their place rather than the reader failing.
+ * Elements of the allow-list that React draws without children, and throws on when they have some. A
+ * parsed post never gives them children, but should a tree do so, its children show in their place.
  */
-const voidElements = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'keygen',
-  'link',
-  'menuitem',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
+const voidElements = new Set(['area', 'br', 'col', 'hr', 'input', 'menuitem', 'source', 'track', 'wbr']);
 /** The document's own: React would take the page's element and move their content there. */
 const documentElements = new Set(['html', 'head', 'body']);
 
