@@ -147,7 +147,7 @@ describe('sanitizeHtml', () => {
   it('treats an absent body as empty', () => {
     expect(sanitizeHtml(undefined)).toBe('');
     expect(sanitizeHtml(null)).toBe('');
-    for (const body of ['', undefined, null]) {
+    for (const body of [undefined, null, '']) {
       const parts = sanitizeInParts(body);
       expect(parts.head.innerHTML + parts.tail().innerHTML).toBe('');
     }

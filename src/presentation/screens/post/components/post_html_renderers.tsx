@@ -27,8 +27,6 @@ const droppedAttributes = ['id', 'name', 'class', 'href', 'src', 'style', 'tabin
  * parsed post never gives them children, but should a tree do so, its children show in their place.
  */
 const voidElements = new Set(['area', 'br', 'col', 'hr', 'input', 'menuitem', 'source', 'track', 'wbr']);
-/** The document's own: React would take the page's element and move their content there. */
-const documentElements = new Set(['html', 'head', 'body']);
 
 function tagsOf(nodes: DOMNode[]): Element[] {
   return nodes.filter((node): node is Element => node instanceof Element);
@@ -160,7 +158,8 @@ export function htmlOptions(context: PostHtmlContext): HTMLReactParserOptions {
       if (node.name === 'img') return <Picture element={node} onTap={onImageTap} />;
       // Links are shown, never followed.
       if (node.name === 'a') return <span className={styles.link}>{children()}</span>;
-      if (documentElements.has(node.name) || (voidElements.has(node.name) && node.children.length > 0))
+      // React would draw a head into the page's own head.
+      if (node.name === 'head' || (voidElements.has(node.name) && node.children.length > 0))
         return <>{children()}</>;
       for (const name of droppedAttributes) delete node.attribs[name];
       return undefined;

@@ -40,6 +40,12 @@ function draw(html: string, context: PostHtmlContext, text = '') {
   };
 }
 
+/** The style names on the elements that match, read from the hashed class names. */
+const stylesOf = (container: HTMLElement, selector: string) =>
+  [...container.querySelectorAll(selector)].map((element) =>
+    element.className.replace(/_([a-zA-Z]+)_[0-9a-f]{6}/g, '$1'),
+  );
+
 describe('PostHtmlView, full text', () => {
   const body =
     '<h2 id="sec-1">Dose <em>range</em></h2><p>Heart failure</p><h2>No id</h2>' +
@@ -56,6 +62,10 @@ describe('PostHtmlView, full text', () => {
 
     again('heart');
     expect(anchors.keyFor('sec-1')).toBe(first);
+    expect(screen.getByText('heart', { selector: 'mark' })).toBeInTheDocument();
+    // The rest of the body is drawn again with the new hits too.
+    again('late');
+    expect(anchors.elementOf('sec-2')!.querySelector('mark')).toHaveTextContent('late');
     expect(anchors.elementOf('sec-1')).toBe(screen.getByRole('heading', { name: 'Dose range' }));
   });
 
@@ -123,13 +133,20 @@ describe('PostHtmlView, the renderers of the full text', () => {
       'range',
       '<h2 class="heading">Dose <mark class="hit">range</mark></h2>',
     ],
-    ['a superscript as its text', '<sup> <b>2</b> </sup>', '', '<sup class="sup">2</sup>'],
+    ['a superscript as its text', '<sup> <b>2 </b></sup>', '', '<sup class="sup">2</sup>'],
     [
       'a hit inside a superscript',
       '<sup>ab</sup>',
       'b',
       '<sup class="sup">a<mark class="hit">b</mark></sup>',
     ],
+    [
+      'a heading that starts and ends with a search element',
+      '<h2><search>own</search> text <search>end</search></h2>',
+      '',
+      '<h2 class="heading"><mark class="hit">own</mark> text <mark class="hit">end</mark></h2>',
+    ],
+    ['a line break and a rule as they are', '<p>a<br>b</p><hr>', '', '<p>a<br>b</p><hr>'],
     [
       'a search element as a mark of its text',
       '<search> own <i>hit</i> </search>',
@@ -166,10 +183,36 @@ describe('PostHtmlView, the renderers of the full text', () => {
       '',
       '<audio class="media" src="https://x.org/a.ogg" controls="" preload="none"></audio>',
     ],
+    [
+      'a sound of its first source element',
+      '<audio><b>no sound</b><source src="https://x.org/a.ogg"></audio>',
+      '',
+      '<audio class="media" src="https://x.org/a.ogg" controls="" preload="none"></audio>',
+    ],
     ['a video without an address as nothing', '<p>x</p><video controls></video>', '', '<p>x</p>'],
   ])('draws %s', (_, html, text, drawn) => {
     const { container } = draw(html, { variant: 'full' }, text);
     expect(markup(container)).toBe(drawn);
+  });
+
+  it('marks the hits inside a table of a text with tappable pictures', () => {
+    const { container } = draw(
+      '<table><tr><td>heart</td></tr></table>',
+      { variant: 'full', onImageTap: vi.fn() },
+      'heart',
+    );
+    expect(stylesOf(container, 'mark')).toEqual(['hit']);
+  });
+
+  it('draws no comment of the tree', () => {
+    const tree = document.createElement('div');
+    tree.append(document.createComment('note'), 'x');
+    const parts = {
+      head: tree as unknown as CleanTree,
+      tail: () => document.createElement('div') as unknown as CleanTree,
+    };
+    const { container } = render(<PostHtmlView parts={parts} context={{ variant: 'full' }} />);
+    expect(container.textContent).toBe('x');
   });
 
   it('never draws the attributes that name, link or style the app, even when the tree has them', () => {
@@ -188,14 +231,16 @@ describe('PostHtmlView, the renderers of the full text', () => {
 
   it.each([
     ['a size in pixels', '120', '120px'],
-    ['no size', '', ''],
+    ['an empty size', '', ''],
     ['a blank size', ' ', ''],
     ['a size of nothing', '0', ''],
     ['a negative size', '-5', ''],
     ['a size that is not a number', 'w', ''],
     ['an endless size', '1e999', ''],
+    ['no size at all', undefined, ''],
   ])('gives a picture %s its own width and height', (_, size, css) => {
-    const { container } = draw(`<img src="https://x.org/a.png" width="${size}" height="${size}">`, {
+    const sized = size === undefined ? '' : ` width="${size}" height="${size}"`;
+    const { container } = draw(`<img src="https://x.org/a.png"${sized}>`, {
       variant: 'full',
     });
     const frame = container.querySelector('img')!.parentElement as HTMLElement;
@@ -203,10 +248,11 @@ describe('PostHtmlView, the renderers of the full text', () => {
   });
 
   it.each([
-    ['its description', 'Chart', 'Chart', 'Open picture: Chart'],
+    ['its description', ' alt="Chart"', 'Chart', 'Open picture: Chart'],
+    ['an empty description', ' alt=""', '', 'Open picture'],
     ['no description', '', '', 'Open picture'],
   ])('names a picture with %s, the tappable one by its button', (_, alt, plainAlt, buttonName) => {
-    const html = `<img src="https://x.org/a.png" alt="${alt}">`;
+    const html = `<img src="https://x.org/a.png"${alt}>`;
     const plain = draw(html, { variant: 'full' });
     expect(plain.container.querySelector('img')!.getAttribute('alt')).toBe(plainAlt);
     plain.unmount();
@@ -231,12 +277,6 @@ describe('PostHtmlView, a table of the table list', () => {
     expect((pictures[1].parentElement as HTMLElement).style.width).toBe('');
   });
 
-  /** The style names on the elements that match, read from the hashed class names. */
-  const stylesOf = (container: HTMLElement, selector: string) =>
-    [...container.querySelectorAll(selector)].map((element) =>
-      element.className.replace(/_([a-zA-Z]+)_[0-9a-f]{6}/g, '$1'),
-    );
-
   it.each([
     ['full', ['table spaced'], ['sup']],
     ['table', ['table'], ['sup bold']],
@@ -249,6 +289,12 @@ describe('PostHtmlView, a table of the table list', () => {
   it('marks a tappable picture as such', () => {
     const { container } = draw('<img src="https://x.org/a.png">', { variant: 'full', onImageTap: vi.fn() });
     expect(stylesOf(container, 'button')).toEqual(['picture tappable']);
+  });
+
+  it('draws headings and search elements as they are, without anchors or highlights', () => {
+    const { container } = draw('<h2 id="a">T</h2><search>s</search>', { variant: 'table' });
+    expect(container.firstElementChild!.outerHTML).toBe('<h2>T</h2>');
+    expect(container.querySelector('search')).toHaveTextContent('s');
   });
 
   it('places a rowspan cell over two rows with every cell kept', () => {

@@ -68,6 +68,12 @@ describe('RowHtml', () => {
     }
   });
 
+  it('draws a new text when the row is given one', () => {
+    const { container, rerender } = render(<RowHtml html="<b>old</b>" lines={2} />);
+    rerender(<RowHtml html="<b>new</b>" lines={2} />);
+    expect(container.textContent).toBe('new');
+  });
+
   it('clamps to the given lines', () => {
     const { container } = render(<RowHtml html="<b>x</b>" lines={3} style={{ color: 'red' }} />);
     const clamp = container.firstElementChild as HTMLElement;
