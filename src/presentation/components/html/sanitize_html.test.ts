@@ -88,6 +88,7 @@ describe('sanitizeHtml', () => {
       '<blockquote cite="javascript:alert(1)">q</blockquote>',
       '<blockquote>q</blockquote>',
     ],
+    ['a relative quote source', '<q cite="/x">q</q>', '<q>q</q>'],
     [
       'a javascript description',
       '<img src="https://x.org/a.png" longdesc="javascript:alert(1)">',

@@ -33,7 +33,7 @@ function tagsOf(nodes: DOMNode[]): Element[] {
 }
 
 function numberAttribute(value: string | undefined): number | undefined {
-  if (value === undefined || value.trim() === '') return undefined;
+  // Absent or blank reads as NaN or 0.
   const number = Number(value);
   return Number.isFinite(number) && number > 0 ? number : undefined;
 }

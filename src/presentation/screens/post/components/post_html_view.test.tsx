@@ -103,6 +103,15 @@ describe('PostHtmlView, full text', () => {
     expect(onImageTap).toHaveBeenCalledWith('https://x.org/a.png');
   });
 
+  it('makes a picture tappable once a tap is handled', () => {
+    const html = '<img src="https://x.org/a.png" alt="Chart">';
+    const { rerender } = draw(html, { variant: 'full' });
+    rerender(
+      <PostHtmlView parts={sanitizeInParts(html)} context={{ variant: 'full', onImageTap: vi.fn() }} />,
+    );
+    expect(screen.getByRole('button', { name: 'Open picture: Chart' })).toBeInTheDocument();
+  });
+
   it('leaves a picture inside a table of the text untappable', () => {
     draw(
       '<img src="https://x.org/a.png" alt="Chart"><table><tr><td><img src="https://x.org/b.png" alt="Cell"></td></tr></table>',
