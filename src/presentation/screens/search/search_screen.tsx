@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { SearchRequest } from '../../../data/models/search_request';
 import { useRoute } from '../../../platform/navigator/navigator';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
@@ -7,7 +7,7 @@ import { SearchFilterByTypeCubit } from '../../bloc/search/filter/search_filter_
 import { SearchCubit } from '../../bloc/search/search_cubit';
 import { SearchSource } from '../../bloc/search/search_state';
 import { Curves } from '../../components/animations/curves';
-import { FadeAnimation, FadeType } from '../../components/animations/fade_animation';
+import { AnimatedSwitcher } from '../../components/animations/animated_switcher';
 import { VantorBackButton } from '../../components/buttons/vantor_back_button';
 import { AssetIcon } from '../../components/icons/asset_icons';
 import { InputValue, useInputText } from '../../components/inputs/input_value';
@@ -36,6 +36,7 @@ const hint = 'Search or paste URL to read full...';
 /** A submitted text is handled this long after the last submit; a newer one replaces it. */
 const handleDelayMs = 1000;
 const focusDelayMs = 200;
+const crossFadeMs = 300;
 const orange = argbToCss(0xffff9900);
 const white = argbToCss(0xffffffff);
 const faintBorder = argbToCss(0x1a011222);
@@ -163,7 +164,7 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
     if (view === 'app' && appSearchedText.current !== handledText) searchApp(handledText);
   }, [view, handledText, searchApp]);
 
-  const content = {
+  const content: Record<View, () => ReactNode> = {
     // Made again for each handled text, so an address just opened is listed.
     history: () => <SearchHistoryWidget key={handledText} onTap={onChangedHandle} />,
     emptySearch: () => <VantorStateView type={ErrorType.EMPTY_SEARCH_KEYWORD} />,
@@ -176,7 +177,7 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
       />
     ),
     app: () => <SearchFilterWidget pageController={pageController} />,
-  }[view];
+  };
 
   return (
     <main className={frame.screen}>
@@ -190,15 +191,13 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
           onToggleSource={() => cubit.toggleSearchSource()}
         />
       </header>
-      <FadeAnimation
-        key={view}
-        type={FadeType.fadeIn}
+      <AnimatedSwitcher
+        current={view}
+        render={(shown) => content[shown]()}
         curve={Curves.easeInOut}
-        duration={300}
+        duration={crossFadeMs}
         className={styles.body}
-      >
-        {content()}
-      </FadeAnimation>
+      />
     </main>
   );
 }
