@@ -6,15 +6,33 @@ import { VantorStateView } from '../../../components/state_view/vantor_state_vie
 
 const control = 'button:not([disabled]), a[href], input, [tabindex]:not([tabindex="-1"])';
 
+const typing = () => {
+  const focused = document.activeElement;
+  return focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement;
+};
+
 /**
  * Once results show, a search typed in a text field hands the focus to the first of them, which
  * closes a phone's keyboard and leaves the next Tab where the user is. Until then, and when
- * nothing was found, the field keeps it, so the keyword can be changed at once.
+ * nothing was found, the field keeps it, so the keyword can be changed at once. A list draws its
+ * rows a moment after it shows, so the first one is awaited. Answers the stop of the wait.
  */
-function handFocusToResults(results: HTMLElement | null) {
-  const focused = document.activeElement;
-  if (!(focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement)) return;
-  results?.querySelector<HTMLElement>(control)?.focus();
+function handFocusToResults(results: HTMLElement): () => void {
+  const hand = () => {
+    if (!typing()) return true;
+    // A control of a part hidden for now (inert) cannot take the focus.
+    const first = [...results.querySelectorAll<HTMLElement>(control)].find(
+      (each) => !each.closest('[inert]'),
+    );
+    first?.focus();
+    return first !== undefined;
+  };
+  if (hand()) return () => undefined;
+  const rows = new MutationObserver(() => {
+    if (hand()) rows.disconnect();
+  });
+  rows.observe(results, { childList: true, subtree: true });
+  return () => rows.disconnect();
 }
 
 /**
@@ -34,7 +52,7 @@ export function SearchStateBody({
   const results = useRef<HTMLDivElement>(null);
   const loaded = state.status === SearchStatus.loaded;
   useEffect(() => {
-    if (loaded) handFocusToResults(results.current);
+    if (loaded && results.current) return handFocusToResults(results.current);
   }, [loaded, state]);
   switch (state.status) {
     case SearchStatus.initial:
