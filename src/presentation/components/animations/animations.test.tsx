@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedSwitcher } from './animated_switcher';
 import { BounceInAnimation } from './bounce_in_animation';
@@ -191,5 +192,29 @@ describe('AnimatedSwitcher', () => {
       act(() => vi.advanceTimersByTime(300));
       expect(screen.queryByText(left)).toBeNull();
     }
+  });
+
+  it('holds a leaving view as last drawn, and makes a view that comes back while it leaves anew', () => {
+    const mounts: string[] = [];
+    function Counted({ name, text }: { name: string; text: string }) {
+      useEffect(() => void mounts.push(name), [name]);
+      return <p>{`${name} ${text}`}</p>;
+    }
+    const shown = (current: 'history' | 'results', text: string) => (
+      <AnimatedSwitcher
+        current={current}
+        render={(key) => <Counted name={key} text={text} />}
+        duration={300}
+        curve={Curves.easeInOut}
+      />
+    );
+    const { rerender } = render(shown('history', 'a'));
+
+    rerender(shown('results', 'b'));
+    expect(screen.getByText('history a')).toBeInTheDocument();
+    rerender(shown('history', 'c'));
+
+    expect(screen.getByText('history c')).toBeInTheDocument();
+    expect(mounts).toEqual(['history', 'results', 'history']);
   });
 });
