@@ -177,7 +177,9 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
     emptySearch: () => <VantorStateView type={ErrorType.EMPTY_SEARCH_KEYWORD} />,
     web: () => (
       <SearchWebScreen
-        args={new SearchWebScreenArgs(textEditSearch.text, siteAddress.current)}
+        // The text last handled, which the field held then: a redraw while the user types (a state
+        // of the holder, the end of a fade) must not search a half-typed keyword.
+        args={new SearchWebScreenArgs(handled.text, siteAddress.current)}
         onSiteChanged={(address) => {
           siteAddress.current = address;
         }}
