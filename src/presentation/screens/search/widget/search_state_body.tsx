@@ -42,11 +42,14 @@ function handFocusToResults(results: HTMLElement): () => void {
 export function SearchStateBody({
   state,
   onRetry,
+  onPull,
   children,
 }: {
   state: SearchState;
   /** Without it the state view has no button. */
   onRetry?: () => void;
+  /** What a pull on the list does, for the keyboard (see `VantorStateView`). */
+  onPull?: () => void;
   children: () => ReactNode;
 }) {
   const results = useRef<HTMLDivElement>(null);
@@ -65,6 +68,6 @@ export function SearchStateBody({
         </div>
       );
     case SearchStatus.error:
-      return <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={onRetry} />;
+      return <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={onRetry} onPull={onPull} />;
   }
 }
