@@ -1,8 +1,9 @@
 import { FadeRoute } from '../../../platform/navigator/fade_route';
 import type { Route, RouteSettings } from '../../../platform/navigator/route';
+import type { NavigatorObserver } from '../../../platform/navigator/navigator_state';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { Logger } from '../../../platform/logging/logger';
-import { routeEntryOf, routeMap, type ArgsSpec } from './route_map';
+import { routeEntryOf, type ArgsSpec, type RouteName } from './route_map';
 import { RouteType, ScreenArgs } from './screen_args';
 
 const log = Logger.get('VantorNavigator');
@@ -38,7 +39,7 @@ export function onGenerateRoute(settings: RouteSettings): Route {
     : new VantorPageRoute(builder, routeSettings);
 }
 
-/** Starts loading the screens of the named routes ahead of their push (the routes start-up leads to). */
+/** Starts loading the screens of the named routes ahead of their push. */
 export function preloadRoutes(names: readonly string[]): void {
   // A failed load is tried again when the route is pushed.
   for (const name of names)
@@ -47,9 +48,34 @@ export function preloadRoutes(names: readonly string[]): void {
       .catch(() => undefined);
 }
 
-/** Every route's screen, loaded ahead: a screen opened later, also without a network, is there. */
-export function preloadAllRoutes(): void {
-  preloadRoutes(Object.keys(routeMap));
+/** Where a user most likely goes from the screens that start-up leads to. */
+export const likelyNextRoutes: Partial<Record<RouteName, readonly RouteName[]>> = {
+  login_social_screen: ['login_register_screen'],
+  home: ['post', 'search'],
+};
+
+/**
+ * Warms the likely next screens once a start-up screen is shown and the browser is idle, off the
+ * first screen's way. The offline shell keeps every screen's code; this only spares a wait.
+ */
+export const nextRouteWarmer: NavigatorObserver = {
+  didPush: (route) => warmAfter(route),
+  didReplace: (route) => warmAfter(route),
+};
+
+function warmAfter(route: Route): void {
+  const name = route.settings.name as RouteName | undefined;
+  const next = name && likelyNextRoutes[name];
+  if (!next) return;
+  routeEntryOf(name)
+    ?.load()
+    .then(() => whenIdle(() => preloadRoutes(next)))
+    .catch(() => undefined);
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 1000);
 }
 
 function describeType(value: unknown): string {
