@@ -41,7 +41,7 @@ async function main(): Promise<number> {
   steps.push(production);
   if (production) {
     steps.push(phoneShells());
-    steps.push(run('initial JavaScript size', 'npx', ['tsx', 'scripts/initial_js_size.ts', 'dist']));
+    steps.push(run('first visit', 'npx', ['tsx', 'scripts/first_visit.ts', 'dist']));
   }
   steps.push(
     run('unit tests', 'npx', [

@@ -16,21 +16,26 @@ export interface ReconnectDelays {
 
 const defaultDelays: ReconnectDelays = { firstMs: 2_000, maxMs: 60_000 };
 
-/** Settles once the page has loaded and the browser is idle; at once where there is no page. */
-export function pageLoadedAndIdle(): Promise<void> {
+/** How long after the page's load a stream waits, so that the first screen's own loads go first. */
+const settleAfterLoadMs = 3_000;
+
+/** Settles a while after the page has loaded, when the browser is idle; at once where there is no page. */
+export function pageSettled(): Promise<void> {
   if (typeof window === 'undefined' || typeof document === 'undefined') return Promise.resolve();
   const loaded =
     document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function')
-          requestIdleCallback(() => resolve(), { timeout: 5000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
+  return loaded
+    .then(() => new Promise((resolve) => setTimeout(resolve, settleAfterLoadMs)))
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (typeof requestIdleCallback === 'function')
+            requestIdleCallback(() => resolve(), { timeout: 5000 });
+          else resolve();
+        }),
+    );
 }
 
 /**
@@ -39,8 +44,8 @@ export function pageLoadedAndIdle(): Promise<void> {
  * it is opened again after a wait that doubles up to a minute.
  *
  * The stream stays open for as long as the document is followed, so it is not opened on the first
- * screen's way: it opens once `ready` settles (by default when the page has loaded), or at once
- * when the document is read meanwhile.
+ * screen's way: it opens once `ready` settles (by default a while after the page has loaded), or
+ * at once when the document is read meanwhile.
  */
 export class LocalDocumentStore implements DocumentStore {
   private readonly lastRead = new Map<string, DocumentAnswer>();
@@ -50,7 +55,7 @@ export class LocalDocumentStore implements DocumentStore {
   constructor(
     private readonly endpoint: LocalEndpoint,
     private readonly delays: ReconnectDelays = defaultDelays,
-    private readonly ready: () => Promise<void> = pageLoadedAndIdle,
+    private readonly ready: () => Promise<void> = pageSettled,
   ) {}
 
   doc(collection: string, id: string): DocumentReference {

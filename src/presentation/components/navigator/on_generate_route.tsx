@@ -49,14 +49,14 @@ export function preloadRoutes(names: readonly string[]): void {
 }
 
 /** Where a user most likely goes from the screens that start-up leads to. */
-export const likelyNextRoutes: Partial<Record<RouteName, readonly RouteName[]>> = {
+const likelyNextRoutes: Partial<Record<RouteName, readonly RouteName[]>> = {
   login_social_screen: ['login_register_screen'],
   home: ['post', 'search'],
 };
 
 /**
- * Warms the likely next screens once a start-up screen is shown and the browser is idle, off the
- * first screen's way. The offline shell keeps every screen's code; this only spares a wait.
+ * Warms the likely next screens once a start-up screen has been drawn and the browser is idle, off
+ * the first screen's way. The offline shell keeps every screen's code; this only spares a wait.
  */
 export const nextRouteWarmer: NavigatorObserver = {
   didPush: (route) => warmAfter(route),
@@ -69,13 +69,18 @@ function warmAfter(route: Route): void {
   if (!next) return;
   routeEntryOf(name)
     ?.load()
-    .then(() => whenIdle(() => preloadRoutes(next)))
+    .then(() => afterDrawnAndIdle(() => preloadRoutes(next)))
     .catch(() => undefined);
 }
 
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
-  else setTimeout(work, 1000);
+/** How long after a start-up screen's push its likely next screens wait: it is drawn and takes taps by then. */
+const warmAfterMs = 1000;
+
+function afterDrawnAndIdle(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+    else work();
+  }, warmAfterMs);
 }
 
 function describeType(value: unknown): string {
