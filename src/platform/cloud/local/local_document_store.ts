@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../json/json_object';
 import type { DocumentReference, DocumentSnapshot, DocumentStore } from '../document_store';
 import { getJson, type LocalEndpoint } from './local_endpoint';
+import { pageSettled } from '../../page/page_settled';
 import { serverSentEvents } from './server_sent_events';
 
 interface DocumentAnswer {
@@ -15,28 +16,6 @@ export interface ReconnectDelays {
 }
 
 const defaultDelays: ReconnectDelays = { firstMs: 2_000, maxMs: 60_000 };
-
-/** How long after the page's load a stream waits, so that the first screen's own loads go first. */
-const settleAfterLoadMs = 3_000;
-
-/** Settles a while after the page has loaded, when the browser is idle; at once where there is no page. */
-export function pageSettled(): Promise<void> {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return Promise.resolve();
-  const loaded =
-    document.readyState === 'complete'
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded
-    .then(() => new Promise((resolve) => setTimeout(resolve, settleAfterLoadMs)))
-    .then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (typeof requestIdleCallback === 'function')
-            requestIdleCallback(() => resolve(), { timeout: 5000 });
-          else resolve();
-        }),
-    );
-}
 
 /**
  * Documents served by the local service. A document is followed through the service's stream of
