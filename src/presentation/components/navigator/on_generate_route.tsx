@@ -73,8 +73,11 @@ function warmAfter(route: Route): void {
     .catch(() => undefined);
 }
 
-/** How long after a start-up screen's push its likely next screens wait: it is drawn and takes taps by then. */
-const warmAfterMs = 1000;
+/**
+ * How long after a start-up screen's push its likely next screens wait: that screen has drawn its
+ * content and settled by then, so their code's evaluation does not hold up its first taps.
+ */
+const warmAfterMs = 5000;
 
 function afterDrawnAndIdle(work: () => void): void {
   setTimeout(() => {

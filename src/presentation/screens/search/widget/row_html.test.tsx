@@ -28,6 +28,12 @@ describe('RowHtml', () => {
     ['a link and a script', '<a href="javascript:alert(1)">open</a><script>alert(2)</script>', 'open'],
     ['attributes on allowed tags', '<b style="color:red" onclick="alert(1)" class="x">bold</b>', 'bold'],
     ['no text at all', undefined, ''],
+    [
+      'plain text with quotes and a greater-than sign',
+      'Dose > 5 mg, "twice" daily',
+      'Dose > 5 mg, "twice" daily',
+    ],
+    ['escaped tags and entities', '&lt;b&gt;bold&lt;/b&gt; &amp; more', '<b>bold</b> & more'],
   ])('%s keep their text and drop the rest', (_case, html, text) => {
     const { container } = render(<RowHtml html={html} lines={2} />);
     expect(container.textContent).toBe(text);
