@@ -4,18 +4,18 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 export const servicePaths = [/^\/orlenta(\/|$)/, /^\/__local(\/|$)/, /^\/__control(\/|$)/];
 
 /** The font files of the app's own texts: the latin and latin-ext subsets of each imported style. */
-export const precachedFonts = 'assets/open-sans-latin-*.woff2';
+const precachedFonts = 'assets/open-sans-latin-*.woff2';
 
 /** Every built font file; the subsets not precached are kept the first time a page needs them. */
-export const builtFont = /\/assets\/open-sans-[a-z-]+-\d{3}-(?:normal|italic)-[A-Za-z0-9_-]{8}\.woff2$/;
+const builtFont = /\/assets\/open-sans-[a-z-]+-\d{3}-(?:normal|italic)-[A-Za-z0-9_-]{8}\.woff2$/;
 
 /**
  * The service worker and manifest of the web app. The worker precaches the built shell (code,
  * styles, the fonts of the app's own texts, icons, changelogs) and answers navigations with it, so
  * the app opens offline and every screen's code is there. At run time it keeps only the other font
  * subsets (public files, by hashed name) the first time a post's text needs one; no answer of the
- * REST service (which carries the user's token) is ever kept. A new worker waits until the app starts again (see the registration in
- * `platform/offline`), so a running app never mixes two builds.
+ * REST service (which carries the user's token) is ever kept. A new worker waits until the app
+ * starts again (see the registration in `platform/offline`), so a running app never mixes two builds.
  */
 export const offlineAppOptions: Partial<VitePWAOptions> = {
   strategies: 'generateSW',
