@@ -75,13 +75,14 @@ function warmAfter(route: Route): void {
 
 /**
  * How long after a start-up screen's push its likely next screens wait: that screen has drawn its
- * content and settled by then, so their code's evaluation does not hold up its first taps.
+ * content by then. Soon enough that a post saved offline opens when the network goes in the same
+ * visit, before the offline shell serves this page.
  */
-const warmAfterMs = 5000;
+const warmAfterMs = 1000;
 
 function afterDrawnAndIdle(work: () => void): void {
   setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
     else work();
   }, warmAfterMs);
 }
