@@ -97,9 +97,7 @@ export function PostBottomNavigationBar({
 
   return (
     <div className={styles.area}>
-      {showStrip && (
-        <RequestBookBottomWidget onClose={() => setShowStrip(false)} onRequest={onRequestBook} />
-      )}
+      {showStrip && <RequestBookBottomWidget onClose={() => setShowStrip(false)} onRequest={onRequestBook} />}
       <nav className={styles.bar} aria-label="Post actions">
         <Item label="View mode" onTap={onPostMode}>
           {icon('assets/images/ic_post_mode.svg', grey)}
