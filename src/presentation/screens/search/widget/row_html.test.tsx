@@ -58,6 +58,13 @@ describe('RowHtml', () => {
     // React draws it without children and fails on any.
     ['a menu item', '<p>x</p><menuitem>label</menuitem>', 'xlabel', ['SPAN']],
     ['no text at all', undefined, '', []],
+    [
+      'plain text with quotes and a greater-than sign',
+      'Dose > 5 mg, "twice" daily',
+      'Dose > 5 mg, "twice" daily',
+      [],
+    ],
+    ['escaped tags and entities', '&lt;b&gt;bold&lt;/b&gt; &amp; more', '<b>bold</b> & more', []],
   ])('%s keep their text and drop the rest', (_case, html, text, tags) => {
     const { container } = render(<RowHtml html={html} lines={2} />);
     expect(container.textContent).toBe(text);
