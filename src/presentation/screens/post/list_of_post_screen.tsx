@@ -29,7 +29,7 @@ function ListOfPostBody({ title, refCode }: { title: string; refCode: string }) 
   useEffect(() => () => log.fine('List Of Post Screen Disposed'), []);
 
   const body = (
-    <SearchStateBody state={state} onRetry={() => void cubit.onRefresh()}>
+    <SearchStateBody state={state} placeholder="posts" onRetry={() => void cubit.onRefresh()}>
       {() => <FullTextResultList cubit={cubit} state={state} label={`Posts of ${title}`} />}
     </SearchStateBody>
   );

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { SearchStatus, type SearchState } from '../../../bloc/search/search_state';
 import { BaseListSkeleton } from '../../../components/lists/base_list_skeleton';
+import { SearchListSkeleton } from '../../../components/lists/search_list_skeleton';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { VantorStateView } from '../../../components/state_view/vantor_state_view';
 import { dismissKeyboard } from '../../../misc/utils/dismiss_keyboard';
@@ -12,10 +13,13 @@ import { dismissKeyboard } from '../../../misc/utils/dismiss_keyboard';
  */
 export function SearchStateBody({
   state,
+  placeholder,
   onRetry,
   children,
 }: {
   state: SearchState;
+  /** The search results' own rows, or the post lists' spaced skeleton. */
+  placeholder: 'results' | 'posts';
   /** Without it the state view has no button. */
   onRetry?: () => void;
   children: () => ReactNode;
@@ -24,7 +28,7 @@ export function SearchStateBody({
   switch (state.status) {
     case SearchStatus.initial:
     case SearchStatus.loading:
-      return <BaseListSkeleton count={5} />;
+      return placeholder === 'results' ? <SearchListSkeleton count={5} /> : <BaseListSkeleton count={5} />;
     case SearchStatus.loaded:
       return children();
     case SearchStatus.error:
