@@ -9,6 +9,7 @@ const designPairs: readonly (readonly [string, string])[] = [
   ['#ffffff', '#ff9900'], // white on the accent 0xFFFF9900 (wide buttons, pills, strips, informative snack bars): 2.14
   ['#ff9900', '#ffffff'], // the accent on white (text buttons, links): 2.14
   ['#808991', '#ffffff'], // 0x80011222 on white (secondary lines, counters): 3.56
+  ['#808890', '#ffffff'], // 0xFF808890 on white (the list of posts' title), about the same grey, opaque: 3.59
   ['#b3b8bd', '#ffffff'], // 0x4D011222 on white (notes, snippets, counts, unselected tab bar items): 2.0
   ['#e6e7e9', '#ffffff'], // 0xFFE6E7E9 on white (the e-mail form's SHOW/HIDE): 1.24
   ['#ffffff', '#ff6006'], // white on 0xFFFF6006 (warning snack bars): 3.03
