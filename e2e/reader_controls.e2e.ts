@@ -9,8 +9,15 @@ const barButton = (page: Page, name: string) => bar(page).getByRole('button', { 
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'VIEW MODE' });
 const reportDialog = (page: Page) => page.getByRole('dialog', { name: 'Report' });
 
-const colourOf = (locator: Locator, property: 'color' | 'backgroundColor' = 'color') =>
-  locator.evaluate((element, name) => getComputedStyle(element)[name], property);
+const colourOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
+
+/** The text's colour and the first fill behind it. */
+const coloursOf = (locator: Locator) =>
+  locator.evaluate((element) => {
+    let box: Element | null = element;
+    while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+    return [getComputedStyle(element).color, box ? getComputedStyle(box).backgroundColor : 'none'];
+  });
 
 const white = 'rgb(255, 255, 255)';
 const accent = 'rgb(255, 153, 0)';
@@ -70,9 +77,8 @@ test('the error view keeps the bar in place: what cannot act is disabled and doe
     await expect(barButton(page, name), name).not.toHaveAttribute('aria-disabled', 'true');
   expect(await axeViolations(page, 'post')).toEqual([]);
 
-  await barButton(page, 'Bookmark').tap();
-  await barButton(page, 'Download').tap();
-  await barButton(page, 'Search in post').tap();
+  for (const name of ['Bookmark', 'Download', 'Search in post'])
+    await barButton(page, name).tap({ force: true });
   await page.waitForTimeout(400);
   expect(await postsTo('/bookmark')).toEqual([]);
   await expect(page.getByRole('searchbox')).toHaveCount(0);
@@ -97,7 +103,8 @@ test('"List of posts" of a post without a source is disabled and stays on the po
   const list = reader(page).getByRole('button', { name: 'List of posts' });
   await list.scrollIntoViewIfNeeded();
   await expect(list).toHaveAttribute('aria-disabled', 'true');
-  await list.tap();
+  // Playwright waits for a disabled control to be enabled; a person just taps it.
+  await list.tap({ force: true });
   await page.waitForTimeout(300);
   await expect(page.locator('[data-route="list_of_post"]')).toHaveCount(0);
   expect(await axeViolations(page, 'post', 'nav[aria-label="More posts"]')).toEqual([]);
@@ -120,7 +127,7 @@ test("the reader's links, pill, strip and Submit are in the design's colours, an
   // The sample user has not bookmarked this one.
   await openLoaded(page, 'ORL-1002');
   const pill = reader(page).getByRole('button', { name: 'Request', exact: true });
-  expect([await colourOf(pill), await colourOf(pill, 'backgroundColor')]).toEqual([white, accent]);
+  expect(await coloursOf(pill)).toEqual([white, accent]);
   expect(
     await axeViolations(page, 'post', 'nav[aria-label="Post actions"], [aria-label="Request articles"]'),
   ).toEqual([]);
@@ -133,7 +140,7 @@ test("the reader's links, pill, strip and Submit are in the design's colours, an
   await barButton(page, 'Bookmark').tap();
   const strip = page.getByRole('status').filter({ hasText: 'Added to Reading list' });
   await expect(strip).toBeVisible();
-  expect([await colourOf(strip), await colourOf(strip, 'backgroundColor')]).toEqual([white, accent]);
+  expect(await coloursOf(strip.getByText('Added to Reading list'))).toEqual([white, accent]);
   await page.waitForTimeout(400);
   expect(await pageViolations(page, '[role="status"]')).toEqual([]);
 });
@@ -148,7 +155,7 @@ test('the report dialog names its field as required; an empty Submit sends nothi
   await expect(field).toBeVisible();
   await expect(field).toHaveAttribute('aria-required', 'true');
   const submit = reportDialog(page).getByRole('button', { name: 'Submit' });
-  expect([await colourOf(submit), await colourOf(submit, 'backgroundColor')]).toEqual([white, accent]);
+  expect(await coloursOf(submit.getByText('Submit'))).toEqual([white, accent]);
   expect(await colourOf(reportDialog(page).getByText('0/1000'))).toMatch(/^rgba\(1, 18, 34, 0\.50?2?\)$/);
   expect(await dialogViolations(page, 'post')).toEqual([]);
 
