@@ -172,6 +172,9 @@ test('the report dialog names its field as required; an empty Submit sends nothi
   await submit.tap();
   await expect(page.getByText('Successful!')).toBeVisible();
   expect(await postsTo('/v2/master/report')).toHaveLength(1);
+  // White on the success green is the design's own pair.
+  await page.waitForTimeout(400);
+  expect(await pageViolations(page, '[role="status"]')).toEqual([]);
 });
 
 test('the list of posts opened from a link has no heading until it has a title; a titled one is grey', async ({
