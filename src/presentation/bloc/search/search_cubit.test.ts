@@ -143,16 +143,21 @@ describe('SearchCubit paging in each mode', () => {
     expect(cubit.state.canLoadmoreFullText).toBe(true);
   });
 
-  it('two load-more calls within one second advance the page once', async () => {
+  it('two load-more calls within one second advance the page once; the refused one settles when the lock ends', async () => {
     const { cubit, search } = fakeRepositories(80);
     await cubit.search(SearchRequest.empty);
     const first = cubit.loadmore();
-    const second = cubit.loadmore();
+    const refused = vi.fn();
+    void cubit.loadmore().then(refused);
     await vi.advanceTimersByTimeAsync(200);
-    await Promise.all([first, second]);
+    await first;
     expect(cubit.page).toBe(1);
     expect(search.search).toHaveBeenCalledTimes(2);
     expect(cubit.state.results).toHaveLength(40);
+    expect(refused).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(refused).toHaveBeenCalled();
+    expect(search.search).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -15,6 +15,7 @@ export function SearchStateBody({
   state,
   placeholder,
   onRetry,
+  onPull,
   children,
 }: {
   state: SearchState;
@@ -22,6 +23,8 @@ export function SearchStateBody({
   placeholder: 'results' | 'posts';
   /** Without it the state view has no button. */
   onRetry?: () => void;
+  /** What a pull on the list does, for the keyboard (see `VantorStateView`). */
+  onPull?: () => void;
   children: () => ReactNode;
 }) {
   useEffect(dismissKeyboard, [state]);
@@ -32,6 +35,6 @@ export function SearchStateBody({
     case SearchStatus.loaded:
       return children();
     case SearchStatus.error:
-      return <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={onRetry} />;
+      return <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={onRetry} onPull={onPull} />;
   }
 }
