@@ -26,7 +26,7 @@ const isDesignPair = (data: ContrastData | undefined) =>
   designPairs.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
 
 /** Colours are read as drawn: waits until the route has faded in and nothing still moves, endless spinners aside. */
-async function settled(page: Page, route: string): Promise<void> {
+export async function settled(page: Page, route: string): Promise<void> {
   await page.waitForFunction((selector) => {
     const layer = document.querySelector(selector);
     return (

@@ -1,4 +1,4 @@
-import { pageViolations } from './axe';
+import { pageViolations, settled } from './axe';
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
 import { flushBox, openOfflinePost, openPost, postText, pushPost, reader } from './post_reader_kit';
@@ -12,7 +12,10 @@ const menu = (page: Page) => page.getByRole('dialog', { name: 'Post menu' });
 const reportDialog = (page: Page) => page.getByRole('dialog', { name: 'Report' });
 
 /** The reader and what it has open over it: drawer, sheet, dialog. */
-const axe = (page: Page) => pageViolations(page, '[data-route="post"], [role="dialog"]');
+const axe = async (page: Page) => {
+  await settled(page, 'post');
+  return pageViolations(page, '[data-route="post"], [role="dialog"]');
+};
 
 /** Scroll offset of the post's scroll view. */
 const scrollTop = (page: Page) =>

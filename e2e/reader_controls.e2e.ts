@@ -47,17 +47,19 @@ test('by keyboard, "Full Text" in the drawer takes the focus to the post text, a
   await expect(drawer(page)).toHaveCount(0);
   await expect(postText(page)).toBeFocused();
   await page.keyboard.press('Tab');
-  const where = await page.evaluate(() => {
-    const focused = document.activeElement!;
-    const text = document.querySelector('[data-post-text]')!;
-    return {
-      body: focused === document.body,
-      afterText:
-        text.contains(focused) ||
-        !!(text.compareDocumentPosition(focused) & Node.DOCUMENT_POSITION_FOLLOWING),
-    };
-  });
-  expect(where).toEqual({ body: false, afterText: true });
+  // A table that Tab brings near is drawn anew, and the focus moves over with it.
+  const where = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement!;
+      const text = document.querySelector('[data-post-text]')!;
+      return {
+        body: focused === document.body,
+        afterText:
+          text.contains(focused) ||
+          !!(text.compareDocumentPosition(focused) & Node.DOCUMENT_POSITION_FOLLOWING),
+      };
+    });
+  await expect.poll(where).toEqual({ body: false, afterText: true });
 
   // A tap leaves the drawer open, as before.
   await barButton(page, 'View mode').tap();
