@@ -138,9 +138,28 @@ test('in-post search marks its hits and counts them; a one-letter search only wa
   // Shown as typed, whatever the case in the text.
   await expect(marks.first()).toHaveText('HEART');
   expect(await axe(page)).toMatchObject(noViolations);
+  // The scroll button stays, above the bar.
+  const scrollButton = reader(page).getByRole('button', { name: 'Scroll to end' });
+  await expect(scrollButton).toBeVisible();
+  await expect
+    .poll(async () => (await scrollButton.boundingBox())!.y + (await scrollButton.boundingBox())!.height)
+    .toBeLessThanOrEqual((await search.boundingBox())!.y);
 
+  // The bar fades out as it faded in, taking no more input meanwhile.
   await search.getByRole('button', { name: 'Clear search' }).tap();
+  await expect(search).toHaveAttribute('inert', '');
   await expect(search).toHaveCount(0);
+  await expect(scrollButton).toBeVisible();
+
+  // A larger font leaves the hits at their size.
+  const size = (locator: typeof marks) => locator.evaluate((mark) => getComputedStyle(mark).fontSize);
+  const hitSize = await size(marks.first());
+  await barButton(page, 'More').tap();
+  await menu(page).getByRole('slider', { name: 'Font size' }).focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => bodyFontSize(page)).toBe(22);
+  expect(await size(marks.first())).toBe(hitSize);
 });
 
 test('three quick bookmark taps send one request, and the confirmation leads to the reading list', async ({
@@ -205,20 +224,26 @@ test('a download shows its ring, then the saved mark, which a reload keeps; a se
   await expect(download.getByRole('progressbar')).toHaveCount(0);
 });
 
-test('the request strip leaves after 6 seconds, or at once when closed', async ({ page }) => {
+test('the request strip fades out after 6 seconds, or when closed', async ({ page }) => {
   await page.clock.install();
   await openLoaded(page);
   const strip = reader(page).getByRole('region', { name: 'Request articles' });
   await expect(strip).toContainText("Didn't find what you need?");
   await page.clock.fastForward(5000);
   await expect(strip).toBeVisible();
+  await expect(strip).not.toHaveAttribute('inert');
+  // Out over half a second, as it came in, taking no taps meanwhile.
   await page.clock.fastForward(1100);
+  await expect(strip).toHaveAttribute('inert', '');
+  await page.clock.fastForward(500);
   await expect(strip).toHaveCount(0);
 
   await pushPost(page, 'ORL-1002');
   const next = reader(page).getByRole('region', { name: 'Request articles' });
   await expect(next).toBeVisible();
   await next.getByRole('button', { name: 'Close' }).tap();
+  await expect(next).toHaveAttribute('inert', '');
+  await page.clock.fastForward(500);
   await expect(next).toHaveCount(0);
   await page.clock.fastForward(6100);
   await expect(next).toHaveCount(0);
@@ -272,6 +297,42 @@ test('the slider sets the body font size when the sheet closes, and a reload kee
   await menu(page).getByRole('button', { name: 'Report' }).tap();
   await expect(reportDialog(page)).toBeVisible();
   expect(await bodyFontSize(page)).toBe(22);
+});
+
+test("a lower reader's sheet starts from the size stored by the reader above, and closing it keeps that size", async ({
+  page,
+}) => {
+  await openLoaded(page);
+  await barButton(page, 'More').tap();
+  const slider = menu(page).getByRole('slider', { name: 'Font size' });
+  // The default shows as it is stored, not as the nearest step.
+  await expect(slider).toHaveValue('14');
+  await expect(slider).toHaveAttribute('aria-valuetext', '14');
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toHaveCount(0);
+
+  await pushPost(page, 'ORL-1002');
+  await expect(reader(page).locator('header h1')).toBeVisible();
+  await barButton(page, 'More').tap();
+  await slider.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => bodyFontSize(page)).toBe(22);
+
+  // Back in the lower reader, which still shows 14: its sheet opens at 22 and closing keeps 22.
+  await reader(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.locator('[data-route="post"]')).toHaveCount(1);
+  expect(await bodyFontSize(page)).toBe(14);
+  await barButton(page, 'More').tap();
+  await expect(slider).toHaveValue('22');
+  await page.mouse.click(195, 60);
+  await expect(menu(page)).toHaveCount(0);
+  await expect.poll(() => bodyFontSize(page)).toBe(22);
+  await flushBox(page);
+  await page.reload();
+  await expect(homeTabs(page)).toBeVisible();
+  await pushPost(page, 'ORL-1001');
+  await expect.poll(() => bodyFontSize(page)).toBe(22);
 });
 
 test('a report reaches the service and says "Successful!"; a refused one says "Error!" and keeps the dialog', async ({

@@ -4,12 +4,13 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { PostModel, PostResponse } from '../../src/data/models/post_model';
 import { PostState, PostStatus } from '../../src/presentation/bloc/post/post_state';
+import { DateTimeUtils } from '../../src/presentation/misc/utils/date_time_utils';
 import { ThemedTestRoot } from '../../src/testing/themed_test_root';
 import { PostAnchors } from '../../src/presentation/screens/post/components/post_anchors';
 import { postHtmlVariables } from '../../src/presentation/screens/post/components/post_colors';
 import { PostFullText } from '../../src/presentation/screens/post/components/post_full_text';
 import { PostHeaderItem } from '../../src/presentation/screens/post/components/post_header_item';
-import { generatedPost } from './generated_post';
+import { longPostBody, longPostShapes } from '../../local-service/src/long_posts';
 
 interface Timings {
   firstScreen: number;
@@ -18,18 +19,27 @@ interface Timings {
 
 const box = { height: '100%', overflowY: 'auto' } as const;
 
-function post(pictureBase: string): PostModel {
+/** One of the local service's real-length posts, its pictures at addresses that nothing has cached. */
+function post(index: number, pictureBase: string): PostModel {
+  const { code, title, shape } = longPostShapes[index];
+  const media = {
+    picture: (n: number) => `${pictureBase}${n}.png`,
+    video: `${pictureBase}v.webm`,
+    audio: `${pictureBase}a.wav`,
+  };
   return new PostModel({
-    code: 'BENCH-1',
-    title: 'A long review with formulas, tables and figures',
+    code,
+    title,
     timePost: 1741078800,
-    contentHtml: generatedPost(pictureBase),
+    contentHtml: longPostBody(title, shape, media).html,
   });
 }
 
 /** Header and full text as the reader draws them, until the first screen and until the end. */
-function reader(pictureBase: string): Promise<Timings> {
-  const model = post(pictureBase);
+function reader(index: number, pictureBase: string): Promise<Timings> {
+  const model = post(index, pictureBase);
+  // The header's date formatter is made once per run of the app, not once per post.
+  DateTimeUtils.formatTimestampBE(model.timePost);
   const host = document.getElementById('root')!;
   return new Promise((resolve) => {
     const start = performance.now();
@@ -61,8 +71,8 @@ function reader(pictureBase: string): Promise<Timings> {
 }
 
 /** The least a page can do: sanitise the whole post, put it in with innerHTML and lay it out. */
-function plain(pictureBase: string): Promise<Timings> {
-  const model = post(pictureBase);
+function plain(index: number, pictureBase: string): Promise<Timings> {
+  const model = post(index, pictureBase);
   const host = document.getElementById('root')!;
   const start = performance.now();
   const clean = DOMPurify.sanitize(model.contentHtml!, { USE_PROFILES: { html: true, mathMl: true } });
