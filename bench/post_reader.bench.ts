@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/free_port';
 import { longPostBody, longPostShapes } from '../local-service/src/long_posts';
+import type { LongTasks } from './reader/main';
 
 const ROUNDS = 9;
 const picture = resolve('local-service/media/figure_bars.png');
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
     hasTouch: true,
   });
   const runs = longPostShapes.map(() => ({ reader: [] as Timings[], plain: [] as Timings[] }));
+  let smooth: LongTasks | undefined;
   try {
     // Round 0 warms the browser up and is not counted; the two ways take turns on fresh pages.
     for (let round = 0; round <= ROUNDS; round++) {
@@ -82,6 +84,11 @@ async function main(): Promise<void> {
         }
       }
     }
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => 'readerBench' in window);
+    smooth = await page.evaluate(() => window.readerBench.smoothness());
+    await page.close();
   } finally {
     await browser.close();
     server.close();
@@ -101,6 +108,12 @@ async function main(): Promise<void> {
     console.log(`  plain sanitise + innerHTML + layout: ${plainWhole.toFixed(1)} ms`);
     console.log(`  reader, first screen: ${first.toFixed(1)} ms = ${(first / plainWhole).toFixed(2)}x plain`);
     console.log(`  reader, whole post:   ${whole.toFixed(1)} ms = ${(whole / plainWhole).toFixed(2)}x plain`);
+  }
+  const { html, ...steps } = smooth!;
+  console.log(`a plain post of ${(html / 1024).toFixed(0)} KB, long tasks (over 50 ms) of each step:`);
+  for (const [step, durations] of Object.entries(steps)) {
+    const longest = Math.max(0, ...durations);
+    console.log(`  ${step}: ${durations.length}, the longest ${longest.toFixed(0)} ms`);
   }
 }
 

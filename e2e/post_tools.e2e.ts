@@ -87,6 +87,29 @@ test('a contents entry brings its heading into view and closes the drawer; a sub
   await expect(postText(page).getByRole('heading', { name: 'Management step by step' })).toBeInViewport();
 });
 
+test("in the tables view a cell's text stays inside its cell: a fixed column wraps it, an intrinsic one widens", async ({
+  page,
+}) => {
+  await openLoaded(page);
+  await barButton(page, 'View mode').tap();
+  await drawer(page).getByRole('button', { name: 'Tables (1)' }).tap();
+  /** The cell's box, and the lines of its text. */
+  const layout = (name: string) =>
+    reader(page)
+      .getByRole('cell', { name, exact: true })
+      .evaluate((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const box = cell.getBoundingClientRect();
+        const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+        const text = range.getBoundingClientRect();
+        return { inside: text.left >= box.left && text.right <= box.right, lines: lines.size };
+      });
+  // "Sacubitril/valsartan" is wider than its column of 132 px.
+  expect(await layout('Sacubitril/valsartan')).toEqual({ inside: true, lines: 2 });
+  expect(await layout('49/51 mg b.i.d.')).toEqual({ inside: true, lines: 1 });
+});
+
 test('contents entries without a heading on screen do nothing and the drawer stays', async ({ page }) => {
   const filler = '<p>Line of text.</p>'.repeat(80);
   await openOfflinePost(page, {
