@@ -130,4 +130,13 @@ test('a real-length post holds its figures, grid tables, formulas, a video and a
   );
   expect(seconds).toBeCloseTo(0.5, 1);
   expect(await axeViolations(page, 'post')).toEqual([]);
+
+  // The in-post search finds every hit of the whole post, past its first screen too.
+  const hits = post.contentHtml.split('potassium').length - 1;
+  await bar(page).getByRole('button', { name: 'Search in post', exact: true }).tap();
+  const search = reader(page).getByRole('search', { name: 'Search in post' });
+  await search.getByRole('searchbox').fill('potassium');
+  await search.getByRole('searchbox').press('Enter');
+  await expect(search).toContainText(`${hits} results`);
+  await expect(text.locator('mark')).toHaveCount(hits);
 });

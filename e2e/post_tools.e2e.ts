@@ -252,6 +252,8 @@ test('the request strip fades out after 6 seconds, or when closed', async ({ pag
   await openLoaded(page);
   const strip = reader(page).getByRole('region', { name: 'Request articles' });
   await expect(strip).toContainText("Didn't find what you need?");
+  // Time moves only as the test says, so the half second of the fade can be seen.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.clock.fastForward(5000);
   await expect(strip).toBeVisible();
   await expect(strip).not.toHaveAttribute('inert');

@@ -177,6 +177,15 @@ export function VantorMediaGallery({
       className={styles.gallery}
       onPointerDownCapture={onPointerDown}
       onPointerUpCapture={onPointerUp}
+      onKeyDownCapture={(event) => {
+        // The arrows page, also while a picture is zoomed (the viewer would move it instead).
+        const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+        if (step === 0 || event.metaKey || event.ctrlKey || event.altKey) return;
+        event.preventDefault();
+        event.stopPropagation();
+        if (step > 0) controller.current?.next();
+        else controller.current?.prev();
+      }}
       onPointerCancelCapture={() => {
         fingers.current = Math.max(0, fingers.current - 1);
         swipe.current = null;
