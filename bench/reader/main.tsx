@@ -105,7 +105,7 @@ export interface LongTasks {
  * do, then searched for a word with many hits. Long tasks are taken from Chromium's observer.
  */
 async function smoothness(): Promise<LongTasks> {
-  const shape = { sections: 48, paragraphs: 6, formulas: 0, tables: 0, figures: 0 };
+  const shape = { sections: 48, paragraphs: 9, formulas: 0, tables: 0, figures: 0 };
   const none = { picture: () => '', video: '', audio: '' };
   const html = longPostBody('A plain post', shape, none).html;
   const model = new PostModel({
