@@ -22,7 +22,16 @@ describe('VantorPageRoute under another route', () => {
     );
 
     const underDialog = layer();
-    expect(below.animateCovered(underDialog, new HeroDialogRoute(() => null, () => {}), false)).toBeNull();
+    expect(
+      below.animateCovered(
+        underDialog,
+        new HeroDialogRoute(
+          () => null,
+          () => {},
+        ),
+        false,
+      ),
+    ).toBeNull();
     expect(underDialog.animate).not.toHaveBeenCalled();
   });
 });
