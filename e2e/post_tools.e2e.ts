@@ -438,6 +438,24 @@ test('the scroll button goes to the end, then back to the top after scrolling up
   await expect.poll(() => scrollTop(page)).toBe(0);
 });
 
+test('a table scrolled sideways turns the scroll button: to the right is down, back to the left is up', async ({
+  page,
+}) => {
+  await openLoaded(page);
+  const table = postText(page)
+    .getByRole('region', { name: /^Table/ })
+    .first();
+  await table.scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, -40);
+  await expect(reader(page).getByRole('button', { name: 'Scroll to top' })).toBeVisible();
+  const sideways = (left: number) => table.evaluate((region, to) => void (region.scrollLeft = to), left);
+  await sideways(120);
+  await expect(reader(page).getByRole('button', { name: 'Scroll to end' })).toBeVisible();
+  await sideways(20);
+  await expect(reader(page).getByRole('button', { name: 'Scroll to top' })).toBeVisible();
+});
+
 test('with the remote switch on, the drawer opens once the post shows, and not again after a search', async ({
   page,
 }) => {
