@@ -61,7 +61,20 @@ const roomRules = rooms.flatMap(({ files, ignores = [], forbidden, productOnly =
 ]);
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-e2e*', 'test-results*', 'playwright-report', '.reports', 'android', 'ios'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-e2e*',
+      'test-results*',
+      'playwright-report',
+      '.reports',
+      'android',
+      'ios',
+      '.stryker-tmp*',
+      'reports',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

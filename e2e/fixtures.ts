@@ -3,12 +3,16 @@ import { test as base, expect } from '@playwright/test';
 const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';
 export const serviceOrigin = `http://127.0.0.1:${servicePort}`;
 
+/** The controls that only read; every other one changes the service's state, and takes a POST. */
+const READS = new Set(['requests', 'reports', 'last-otp']);
+
 /** Calls a test control of the local service. */
 export async function control(path: string, body?: unknown): Promise<unknown> {
+  const read = body === undefined && READS.has(path);
   const response = await fetch(`${serviceOrigin}/__control/${path}`, {
-    method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
+    method: read ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? (path === 'reset' ? '{}' : undefined) : JSON.stringify(body),
+    body: read ? undefined : JSON.stringify(body ?? {}),
   });
   if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
   return response.json();

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { addRecent, homeTabs, pushNotifications, startSignedIn, type TestWindow } from './signed_in';
+import { expect, requestQueries, test } from './fixtures';
+import {
+  addRecent,
+  bannersClosed,
+  homeTabs,
+  pushNotifications,
+  startSignedIn,
+  type TestWindow,
+} from './signed_in';
 import { serveStandInPages, webViewFrame } from './web_pages';
 
 const visiblePanel = (page: Page) => page.getByRole('tabpanel');
@@ -17,33 +24,66 @@ async function startWithTabs(page: Page, entries: { id: string; visible: boolean
   });
 }
 
-test('the bar shows the four tabs and a tap switches them, each tab keeping its state', async ({ page }) => {
-  await startSignedIn(page, {
-    prepare: (p) =>
-      addRecent(p, { code: 'ORL-1001', title: 'Heart failure', content: 'Journal of Cardiology' }),
-  });
-  const tabs = homeTabs(page).getByRole('tab');
-  await expect(tabs).toHaveText(['Home', 'Web Search', 'Reading', 'Account']);
-  await expect(visiblePanel(page).getByRole('region', { name: 'Home' })).toBeVisible();
+const homeFeedRequests = async () =>
+  (await requestQueries('/orlenta/v2/post/search')).filter((query) => query.get('screen') === 'HOME');
+const bookmarkListRequests = async () =>
+  (await requestQueries('/orlenta/v2/post/search')).filter((query) => query.has('showBookmark'));
 
-  // The Home tab's own state: its recent strip, closed by the user.
+test('a tab page is built when first shown; Reading and Account keep their state, Home is built anew', async ({
+  page,
+}) => {
+  // Short enough that the account page scrolls.
+  await page.setViewportSize({ width: 390, height: 560 });
+  await startSignedIn(page, {
+    prepare: async (p) => {
+      await bannersClosed(p);
+      await addRecent(p, { code: 'ORL-1001', title: 'Heart failure', content: 'Journal of Cardiology' });
+    },
+  });
+  const tab = (name: string) => homeTabs(page).getByRole('tab', { name });
+  await expect(homeTabs(page).getByRole('tab')).toHaveText(['Home', 'Web Search', 'Reading', 'Account']);
+  await expect(visiblePanel(page).getByRole('list', { name: 'Home feed' })).toBeVisible();
+  const topic = (name: string) =>
+    page.getByRole('group', { name: 'Topics' }).getByRole('button', { name, exact: true });
+  await expect(topic('All')).toHaveAttribute('aria-pressed', 'true');
+
+  // The Home tab's own state: its recent strip closed, another topic chosen.
   const strip = page.getByRole('region', { name: 'Continue reading' });
-  await expect(strip).toBeVisible();
   await strip.getByRole('button', { name: 'Close recent' }).click();
   await expect(strip).toHaveCount(0);
+  await topic('Endocrinology').click();
+  await expect(topic('Endocrinology')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await homeFeedRequests()).length).toBe(2);
 
-  await homeTabs(page).getByRole('tab', { name: 'Account' }).click();
+  // Account, scrolled down a little.
+  await tab('Account').click();
   await expect(visiblePanel(page).getByRole('heading', { name: 'Anna' })).toBeVisible();
-  await expect(homeTabs(page).getByRole('tab', { name: 'Account' })).toHaveAttribute('aria-selected', 'true');
-  await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
-  // The reading lists, without a back button.
+  const accountScroll = visiblePanel(page).locator('[class*="scroll"]').first();
+  await accountScroll.evaluate((element) => element.scrollTo(0, 120));
+  await expect.poll(() => accountScroll.evaluate((element) => element.scrollTop)).toBe(120);
+
+  // The reading lists load only once their tab is first shown, without a back button.
+  expect(await bookmarkListRequests()).toHaveLength(0);
+  await tab('Reading').click();
   await expect(page.getByRole('tablist', { name: 'Reading lists' })).toBeVisible();
-  await expect(visiblePanel(page).first().getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await homeTabs(page).getByRole('tab', { name: 'Home' }).click();
-  await expect(visiblePanel(page).getByRole('region', { name: 'Home' })).toBeVisible();
-  // Kept, not built again: a new Home tab screen would show the strip again.
-  await page.waitForTimeout(800);
-  await expect(strip).toHaveCount(0);
+  await expect(visiblePanel(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Reading list' })).toBeVisible();
+  expect(await bookmarkListRequests()).toHaveLength(1);
+
+  // Home is built anew: a new feed request, "All" chosen, the strip back.
+  await tab('Home').click();
+  await expect(topic('All')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await homeFeedRequests()).length).toBe(3);
+  expect((await homeFeedRequests())[2].get('topics') ?? '').toBe('');
+  await expect(strip).toBeVisible();
+
+  // Account and Reading are kept as they were.
+  await tab('Account').click();
+  await expect(visiblePanel(page).getByRole('heading', { name: 'Anna' })).toBeVisible();
+  expect(await accountScroll.evaluate((element) => element.scrollTop)).toBe(120);
+  await tab('Reading').click();
+  await expect(page.getByRole('list', { name: 'Reading list' })).toBeVisible();
+  expect(await bookmarkListRequests()).toHaveLength(1);
 });
 
 test('a stored tab configuration orders the pages; the bar stays the same', async ({ page }) => {

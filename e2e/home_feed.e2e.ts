@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { axeViolations } from './axe';
 import { control, expect, requestQueries, serviceOrigin, test } from './fixtures';
+import { retryByKeyboard } from './lists';
 import { anna, bannersClosed, homeTabs, signInAtService, startSignedIn, type TestWindow } from './signed_in';
 
 const feed = (page: Page) => page.getByRole('list', { name: 'Home feed' });
@@ -121,7 +122,8 @@ test('a failed feed says there is nothing, and pulling it down tries again', asy
   await control('fault', { call: 'GET /v2/post/search', status: 500, times: 1 });
   await startSignedIn(page, { prepare: bannersClosed });
   await expect(page.getByText('No data found')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  // No button in sight: only the keyboard's equivalent of the pull, hidden until focused.
+  expect((await page.getByRole('button', { name: 'Try again' }).boundingBox())!.width).toBeLessThanOrEqual(1);
 
   // Pulled down by a finger, one touch event after the other.
   const box = page.getByRole('region', { name: 'Home' }).getByText('No data found');
@@ -144,6 +146,21 @@ test('a failed feed says there is nothing, and pulling it down tries again', asy
     );
   }
   await expect(feedRows(page).first()).toBeVisible();
+});
+
+test('a failed feed can be tried again by keyboard alone', async ({ page }) => {
+  await control('fault', { call: 'GET /v2/post/search', status: 500, times: 1 });
+  await startSignedIn(page, { prepare: bannersClosed });
+  await expect(page.getByText('No data found')).toBeVisible();
+  expect(await axeViolations(page, 'home')).toEqual([]);
+  const home = page.getByRole('region', { name: 'Home' });
+  await retryByKeyboard(
+    page,
+    home.getByRole('button', { name: 'Search or paste URL' }),
+    home.getByRole('button', { name: 'Try again' }),
+  );
+  await expect(feedRows(page).first()).toBeVisible();
+  expect(await feedRequests()).toHaveLength(2);
 });
 
 test('the home feed passes the accessibility check', async ({ page }) => {

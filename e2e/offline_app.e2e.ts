@@ -39,8 +39,22 @@ test('after one online visit the app opens offline, and a saved post opens from 
   await context.setOffline(true);
   await page.reload();
   await expect(home(page)).toBeVisible();
-  // The service is out of reach: the app says so rather than showing empty screens alone.
+  // The service is out of reach: the app says so rather than showing empty screens alone, in
+  // full, and without covering the continue-reading strip, which a tap still reaches.
   await expect(unreachable(page)).toBeVisible();
+  await expect(unreachable(page)).toHaveText(
+    'No connection to Orlenta. Check your network. Saved posts can still be read.',
+  );
+  const message = unreachable(page).locator('p');
+  expect(await message.evaluate((text) => text.scrollHeight <= text.clientHeight)).toBe(true);
+  await expect(page.getByText('No data found')).toBeVisible();
+  const strip = page.getByRole('region', { name: 'Continue reading' });
+  await expect(strip).toBeVisible();
+  await strip.getByRole('button', { name: /Continue$/ }).tap();
+  await expect(reader(page)).toBeVisible();
+  await expect(unreachable(page)).toBeVisible();
+  await page.goBack();
+  await expect(reader(page)).toHaveCount(0);
 
   await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
   await page.getByRole('tablist', { name: 'Reading lists' }).getByRole('tab', { name: 'Offline' }).click();

@@ -11,8 +11,6 @@ async function open(page: Page, route: string, argsClass: string, field: Record<
   await pushRoute(page, route, argsClass, [field]);
 }
 
-
-
 /**
  * The queries of a list's requests; the home screen's feed and topics and its reading tab's
  * bookmarks are asked for meanwhile.
@@ -54,6 +52,47 @@ test('the list of posts shows its source title and 20 rows, then the next page o
     ['SRC-OCR', '1'],
     ['SRC-OCR', '2'],
   ]);
+});
+
+test('one fling to the end of 1,000 posts, and no more input: the pages go on arriving to the last', async ({
+  page,
+}) => {
+  // At most one page a second: fifty pages take a while.
+  test.setTimeout(150_000);
+  await control('posts', { count: 1000, source: { code: 'SRC-FLING', text: 'Fling Reviews' } });
+  await open(page, 'list_of_post', 'ListOfPostScreenArgs', {
+    attributeValue: 'Fling Reviews',
+    refCode: 'SRC-FLING',
+  });
+  const list = page.getByRole('list', { name: 'Posts of Fling Reviews' });
+  await expectListLength(list, 20);
+
+  // One scroll gesture, faster than a page a second and longer than the whole list: it keeps
+  // pushing at the end, where the list does not move, so no scroll event says the end is in view.
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const fling = cdp
+    .send('Input.synthesizeScrollGesture', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height - 40,
+      yDistance: -600_000,
+      speed: 6000,
+      gestureSourceType: 'mouse',
+    })
+    .catch(() => undefined);
+  await expect(list.locator('[role="listitem"][aria-setsize]').first()).toHaveAttribute(
+    'aria-setsize',
+    '1000',
+    {
+      timeout: 120_000,
+    },
+  );
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+  const offsets = (await searchOffsets('/v2/post/search')).map((query) => query.get('offset'));
+  // Each page once; the fiftieth is full, so one more is asked for and comes back empty.
+  expect(offsets).toEqual(Array.from({ length: 51 }, (_, page) => String(page)));
+  await cdp.detach().catch(() => undefined);
+  void fling;
 });
 
 test('a submitted keyword narrows the posts of the source; a row opens by keyboard', async ({ page }) => {

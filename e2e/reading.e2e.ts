@@ -44,10 +44,52 @@ async function slide(page: Page, row: Locator, dx: number) {
   await page.mouse.up();
 }
 
+/** Slides a row sideways with a finger, by `dx` pixels: touch events only, so no click follows. */
+async function touchSlide(page: Page, row: Locator, dx: number) {
+  await row.hover();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const move = (to: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await move(x + (dx * step) / 8);
+    await page.waitForTimeout(16);
+  }
+  // The finger rests before it lifts, so the slide ends without a fling.
+  await page.waitForTimeout(150);
+  await move(x + dx);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const bookmarkRequests = async () =>
   ((await control('requests')) as { method: string; path: string }[])
     .filter((request) => request.method === 'POST' && request.path.endsWith('/bookmark'))
     .map((request) => request.path);
+
+test('a post bookmarked in the reader is listed when the Reading tab is then opened, with no pull', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  // The sample user has not bookmarked this one.
+  await pushRoute(page, 'post', 'PostScreenArgs', ['ORL-1002']);
+  const bookmark = page
+    .locator('[data-route="post"]')
+    .getByRole('navigation', { name: 'Post actions' })
+    .getByRole('button', { name: 'Bookmark', exact: true });
+  await bookmark.tap();
+  await expect(page.getByText('Added to Reading list')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="post"]')).toHaveCount(0);
+  await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
+  const list = page.getByRole('list', { name: 'Reading list' });
+  await expectListLength(list, 4);
+  await expect(list).toContainText('Recognising atrial fibrillation on a single-lead ECG');
+});
 
 test('the reading tab shows the service bookmarks followed by the web bookmarks', async ({ page }) => {
   await openReading(page, (p) => bookmarkWeb(p, asthmaPage));
@@ -108,6 +150,50 @@ test('a slid row offers Share and Remove; removing the last bookmark shows "No p
   expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 });
 
+/** Three saved copies, made of the same post under three codes. */
+const saveThreeCopies = async (page: Page) => {
+  for (const code of ['ORL-1003', 'ORL-1005', 'ORL-1006'])
+    await savePost(page, {
+      code,
+      title: `Sepsis bundles in the first hour (${code})`,
+      contentHtml: '<h1>Sepsis bundles in the first hour</h1><p>Saved for the ward.</p>',
+      sources: [{ attributeValue: 'Global Infection Bulletin', refCode: 'SRC-GIB' }],
+    });
+};
+
+for (const { tab, list, prepare, requests } of [
+  { tab: 'Reading', list: 'Reading list', prepare: undefined, requests: 3 },
+  { tab: 'Offline', list: 'Saved posts', prepare: saveThreeCopies, requests: 0 },
+]) {
+  test(`in the ${tab} tab one press of "Remove" removes a row, slid by finger or mouse, or by keyboard`, async ({
+    page,
+  }) => {
+    await openReading(page, prepare);
+    await readingTab(page, tab).click();
+    const rows = page.getByRole('list', { name: list });
+    await expectListLength(rows, 3);
+    const row = rows.getByRole('group').first();
+    const remove = row.getByRole('button', { name: 'Remove' });
+
+    // By finger: slid, then one tap (a finger slide ends in no click).
+    await touchSlide(page, row, 220);
+    await expect(remove).toBeVisible();
+    await remove.tap();
+    await expectListLength(rows, 2);
+    // By mouse: slid, then one click.
+    await slide(page, row, -220);
+    await remove.click();
+    await expectListLength(rows, 1);
+    // By keyboard: an arrow key opens the row's actions, Enter presses the one in focus.
+    await row.getByRole('button').first().focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('No post saved')).toBeVisible();
+    expect(await bookmarkRequests()).toHaveLength(requests);
+  });
+}
+
 test('a removal the service refuses says so and keeps the row', async ({ page }) => {
   await openReading(page);
   const list = page.getByRole('list', { name: 'Reading list' });
@@ -120,7 +206,7 @@ test('a removal the service refuses says so and keeps the row', async ({ page })
 });
 
 test('a service failure shows the server error, whose retry loads the bookmarks', async ({ page }) => {
-  // The home feed's first search and the bookmarks' search both fail, in whichever order they go.
+  // The home feed's first search fails, then the bookmarks' search once the Reading tab is built.
   await control('fault', { call: 'GET /v2/post/search', status: 500, times: 2 });
   await openReading(page);
   await expect(page.getByText('We\u2019ll be back shortly!')).toBeVisible();
@@ -183,13 +269,22 @@ test('posts read in the reader head Recent, the last read first', async ({ page 
   await expect(rows.nth(1)).toContainText(read[0]);
 });
 
-test('without recent items Recent says so, by keyboard too', async ({ page }) => {
+test('without recent items Recent says so; the tabs answer the arrow keys, Home and End', async ({
+  page,
+}) => {
   await openReading(page);
   await readingTab(page, 'Reading').focus();
-  await page.keyboard.press('ArrowLeft');
+  // Home and End go to the first and the last tab, as on the home screen's bar.
+  await page.keyboard.press('End');
+  await expect(readingTab(page, 'Offline')).toBeFocused();
+  await expect(readingTab(page, 'Offline')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('Home');
   await expect(readingTab(page, 'Recent')).toBeFocused();
   await expect(readingTab(page, 'Recent')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('No post viewed recently')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  await expect(readingTab(page, 'Recent')).toHaveAttribute('aria-selected', 'true');
   expect(await axeViolations(page, 'home', readingScreen)).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { control, expect, requestQueries, test } from './fixtures';
-import { expectListLength, scrollToEnd } from './lists';
+import { expectListLength, retryByKeyboard, scrollToEnd } from './lists';
 import { homeTabs, pushRoute, startSignedIn, type TestWindow } from './signed_in';
 import { serveStandInPages, webViewFrame } from './web_pages';
 
@@ -131,6 +131,22 @@ test('a keyword no page holds says "No data found"', async ({ page }) => {
   await pushRoute(page, 'search_web_screen', 'SearchWebScreenArgs', ['zzzz']);
   await expect(page.locator('[data-route="search_web_screen"]')).toContainText('No data found');
   expect((await webSearches()).at(-1)).not.toHaveProperty('siteSearch');
+});
+
+test('a failed page of web results can be tried again by keyboard alone', async ({ page }) => {
+  await startSignedIn(page);
+  await expect(homeTabs(page)).toBeVisible();
+  await control('fault', { call: 'GET /v2/post/search', status: 500, times: 1 });
+  await pushRoute(page, 'search_web_screen', 'SearchWebScreenArgs', ['asthma', 'https://medlineplus.gov']);
+  const results = page.getByRole('region', { name: 'Web results' });
+  await expect(results.getByRole('heading', { name: 'We\u2019ll be back shortly!' })).toBeVisible();
+  await retryByKeyboard(
+    page,
+    results.getByRole('button').first(),
+    results.getByRole('button', { name: 'Try again' }),
+  );
+  await expectListLength(page.getByRole('list', { name: 'Web pages' }), 10);
+  expect(await webSearches()).toHaveLength(2);
 });
 
 test('a row opens its page in the frame with the bar; bookmarking lists it on the reading tab', async ({

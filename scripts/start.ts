@@ -1,10 +1,11 @@
 // Starts the local service with its sample data and the app's dev server, on loopback. When one of
 // them ends, the other is stopped too, so neither is left holding its port.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { serviceEnv } from './service_env';
 
 const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
-const env = { ...process.env, LOCAL_SERVICE_PORT: servicePort };
+const env = serviceEnv(servicePort);
 
 interface Part {
   name: string;

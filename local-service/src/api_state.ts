@@ -24,6 +24,12 @@ export interface Report {
 /** Guesses a code allows: the fifth wrong one voids it. */
 const TRIES_PER_CODE = 5;
 const RESET_GRANT_MS = 10 * 60_000;
+/** A developer runs the service for hours: what it keeps beyond the samples has a ceiling. */
+export const MAX_NEW_ACCOUNTS = 10_000;
+export const MAX_UPLOADS = 100;
+
+/** Refused for want of room; the service answers it with 507 and its message. */
+export class StorageFull extends Error {}
 
 /** What the REST endpoints know and change; reset() puts the sample data back. */
 export class ApiState {
@@ -40,6 +46,7 @@ export class ApiState {
   /** The identity the local social sign-in returns, per provider (a uid of the sample identities). */
   chosenIdentity = new Map<Provider, string>();
   private nextAccountId = 0;
+  private sampleAccounts = 0;
 
   constructor() {
     this.reset();
@@ -56,6 +63,7 @@ export class ApiState {
     this.reports = [];
     this.chosenIdentity = new Map();
     this.nextAccountId = Math.max(...this.data.accounts.map((account) => account.id)) + 1;
+    this.sampleAccounts = this.data.accounts.length;
   }
 
   account(id: number): Account | undefined {
@@ -78,10 +86,32 @@ export class ApiState {
   }
 
   addAccount(fields: Omit<Account, 'id' | 'accountNo'>): Account {
+    if (this.data.accounts.length - this.sampleAccounts >= MAX_NEW_ACCOUNTS) {
+      throw new StorageFull(
+        `The local service keeps at most ${MAX_NEW_ACCOUNTS} new accounts; reset it to register more`,
+      );
+    }
     const id = this.nextAccountId++;
     const account: Account = { id, accountNo: `OR-${id}`, ...fields };
     this.data.accounts.push(account);
     return account;
+  }
+
+  /**
+   * Keeps an uploaded file under `name` as the account's avatar. A file that no profile shows any
+   * more is let go, so replacing an avatar frees the one before.
+   */
+  storeAvatar(account: Account, name: string, file: StoredFile, address: (name: string) => string): void {
+    const shown = new Set(this.data.accounts.filter((each) => each !== account).map((each) => each.avatar));
+    const unused = [...this.uploads.keys()].filter((kept) => !shown.has(address(kept)));
+    if (this.uploads.size - unused.length >= MAX_UPLOADS) {
+      throw new StorageFull(
+        `The local service keeps at most ${MAX_UPLOADS} uploaded pictures; reset it to upload more`,
+      );
+    }
+    for (const kept of unused) this.uploads.delete(kept);
+    this.uploads.set(name, file);
+    account.avatar = address(name);
   }
 
   /** Sends (records) a new six-digit code; an earlier code for the same address and purpose stops counting. */

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { bodyRules } from './body_rules';
 import { fail } from './envelope';
+import { StorageFull } from './api_state';
 import { BadRequest } from './request_body';
 import { createApi } from './routes/api';
 import { registerCloud } from './routes/cloud';
@@ -35,6 +36,7 @@ export function createLocalService(): LocalService {
   app.notFound((c) => fail(c, 404, 404, 'Not found'));
   app.onError((error, c) => {
     if (error instanceof BadRequest) return fail(c, 400, 40000000, error.message);
+    if (error instanceof StorageFull) return fail(c, 507, 50700000, error.message);
     console.error(error);
     return fail(c, 500, 500, 'Internal error');
   });

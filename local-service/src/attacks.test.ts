@@ -183,7 +183,7 @@ describe('a social sign-in', () => {
       ...lena,
       idToken: await idTokenOf('gmail', lena.gmailId),
     });
-    await send('GET', '/__control/expire-tokens');
+    await send('POST', '/__control/expire-tokens');
 
     const again = await post('/v2/account/auth-social', lena, first.json.data!.token as string);
 

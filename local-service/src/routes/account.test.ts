@@ -56,7 +56,11 @@ describe('signing in', () => {
 
   it("again with identifiers only is honoured with the account's own expired token", async () => {
     const token = await signIn('anna.weber@clinic-nord.org', 'Stetho2024');
-    await service.app.request('/__control/expire-tokens');
+    await service.app.request('/__control/expire-tokens', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
     const body = { email: 'anna.weber@clinic-nord.org', gmailId: '', facebookId: '', appleId: '' };
 
     const answer = await call('POST', '/v2/account/auth-social', body, token);
@@ -97,7 +101,11 @@ describe('the bearer check', () => {
 
   it('answers 401 "expired" after the tokens were expired, and a new sign-in works again', async () => {
     const token = await signIn('guest@orlenta.app', '246810');
-    await service.app.request('/__control/expire-tokens');
+    await service.app.request('/__control/expire-tokens', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
 
     expect((await call('GET', '/v2/user/profile', undefined, token)).json.meta.code).toBe(40100003);
     const fresh = await signIn('guest@orlenta.app', '246810');

@@ -6,6 +6,10 @@ import { makePosts } from '../generated_posts';
 import { providerOf } from '../sample_data';
 import type { ServiceState } from '../state';
 
+/** Generated posts a test may ask for, in one call and in all. */
+const MAX_POSTS_PER_CALL = 10_000;
+const MAX_GENERATED_POSTS = 50_000;
+
 function optionalNumber(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value))
@@ -24,11 +28,8 @@ export function registerControl(app: Hono, state: ServiceState): void {
   // The reports and book requests received, oldest first, as the service keeps them.
   app.get('/__control/reports', (c) => c.json(state.api.reports));
 
-  // Actions without a body also answer GET, as the browser tests' control helper sends them.
   // Every token handed out so far answers 401 "expired" from now on.
-  app.on(['GET', 'POST'], '/__control/expire-tokens', (c) =>
-    c.json({ expired: state.api.sessions.expireAll() }),
-  );
+  app.post('/__control/expire-tokens', (c) => c.json({ expired: state.api.sessions.expireAll() }));
 
   // {call: "GET /v2/user/profile", status?, code?, message?, hang?, delayMs?, rateLimitSeconds?, body?, times?}
   app.post('/__control/fault', async (c) => {
@@ -55,7 +56,7 @@ export function registerControl(app: Hono, state: ServiceState): void {
     state.api.faults.add(fault);
     return c.json({ ok: true });
   });
-  app.on(['GET', 'POST'], '/__control/clear-faults', (c) => {
+  app.post('/__control/clear-faults', (c) => {
     state.api.faults.clear();
     return c.json({ ok: true });
   });
@@ -65,12 +66,16 @@ export function registerControl(app: Hono, state: ServiceState): void {
   app.post('/__control/posts', async (c) => {
     const body = await jsonBody(c);
     const count = optionalNumber(body.count, 'count') ?? 1;
+    if (count < 1 || count > MAX_POSTS_PER_CALL)
+      throw new BadRequest(`"count" must lie in 1 to ${MAX_POSTS_PER_CALL}`);
     const source = (body.source ?? {}) as Record<string, unknown>;
     const code = requiredText(source, 'code', '"source.code" is required');
     const text = requiredText(source, 'text', '"source.text" is required');
     const title = textOf(body, 'title');
     const { data } = state.api;
     const firstCode = 900_000 + data.posts.length;
+    if (data.posts.length + count > MAX_GENERATED_POSTS)
+      throw new BadRequest(`The service holds at most ${MAX_GENERATED_POSTS} posts; reset it to add more`);
     data.posts.push(
       ...makePosts({ firstCode, count, source: [code, text], title: title ? () => title : undefined }),
     );

@@ -107,8 +107,8 @@ export function registerUpload(api: Api, state: ApiState): void {
     if (file.size === 0) throw new BadRequest('The file is empty');
     if (file.size > MAX_UPLOAD_BYTES) throw new BadRequest('The file is too large');
     const name = `${randomBytes(16).toString('hex')}.${extension}`;
-    state.uploads.set(name, { bytes: new Uint8Array(await file.arrayBuffer()), type });
-    account.avatar = storedMediaAddress(`uploads/${name}`);
+    const stored = { bytes: new Uint8Array(await file.arrayBuffer()), type };
+    state.storeAvatar(account, name, stored, (kept) => storedMediaAddress(`uploads/${kept}`));
     account.updatedAt = new Date().toISOString();
     return ok(c, { urlFile: withMedia(c, account.avatar) }, undefined, 'Uploaded');
   });

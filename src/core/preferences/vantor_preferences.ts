@@ -62,33 +62,34 @@ export class VantorPreferences {
   }
 
   setString(key: string, value: string): void {
-    this.put(key, value);
+    void this.put(key, value);
   }
 
   setBool(key: string, value: boolean): void {
-    this.put(key, value);
+    void this.put(key, value);
   }
 
   /** Stored as an integer, whatever fraction the number has. */
   setInt(key: string, value: number): void {
-    this.put(key, BigInt(Math.trunc(value)));
+    void this.put(key, BigInt(Math.trunc(value)));
   }
 
   /** Stored as a double, also a whole number such as 16. */
   setDouble(key: string, value: number): void {
-    this.put(this.key(key, true), value);
+    void this.put(this.key(key, true), value);
   }
 
   setStringList(key: string, list: readonly string[]): void {
     try {
-      this.put(key, [...list], ValueType.stringList);
+      void this.put(key, [...list], ValueType.stringList);
     } catch (error) {
       this.log.severe(`setStringList Error ${String(error)}`);
     }
   }
 
-  setListObject<T>(key: string, list: readonly T[]): void {
-    this.put(key, [...list], ValueType.list);
+  /** Answers whether the list reached the file; a failed write is logged and taken back. */
+  setListObject<T>(key: string, list: readonly T[]): Promise<boolean> {
+    return this.put(key, [...list], ValueType.list);
   }
 
   /** Empties the box: memory at once, the file in turn (a later put lands after the truncation). */
@@ -115,11 +116,17 @@ export class VantorPreferences {
     return this.box?.get(key);
   }
 
-  private put(key: string, value: unknown, kind?: ValueType): void {
+  private put(key: string, value: unknown, kind?: ValueType): Promise<boolean> {
     this.log.fine(unloggedKeys.has(key) ? `set ${key}` : `set ${key} to ${describe(value)}`);
-    this.openBox()
+    return this.openBox()
       .put(key, value, kind)
-      .catch((error: unknown) => this.log.severe(`writing ${key} failed`, error));
+      .then(
+        () => true,
+        (error: unknown) => {
+          this.log.severe(`writing ${key} failed`, error);
+          return false;
+        },
+      );
   }
 
   private openBox(): Box {

@@ -14,4 +14,20 @@ describe('RequestLock', () => {
     expect(lock.lock()).toBe(false);
     expect(lock.lock()).toBe(true);
   });
+
+  it('tells when it is free again: at once when free, else when the second ends', async () => {
+    const lock = new RequestLock();
+    const freeAtStart = vi.fn();
+    await lock.whenFree().then(freeAtStart);
+    expect(freeAtStart).toHaveBeenCalled();
+
+    lock.lock();
+    const freed = vi.fn();
+    void lock.whenFree().then(freed);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(freed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(freed).toHaveBeenCalled();
+    expect(lock.lock()).toBe(false);
+  });
 });

@@ -1,4 +1,3 @@
-import { HttpClientError } from '../../platform/http/http_error';
 import { Either } from '../../platform/result/either';
 import type { Logger } from '../../platform/logging/logger';
 import { VantorException } from '../models/vantor_exception';
@@ -35,9 +34,7 @@ export async function guardedCall<T>(work: () => Promise<T>, failureLog?: Failur
   } catch (error) {
     if (failureLog) {
       const stack = failureLog.withStack ? stackOf(error) : undefined;
-      // A log record never holds the bearer token or the body the request carried.
-      const logged = error instanceof HttpClientError ? error.withoutRequestOptions() : error;
-      failureLog.log.severe(failureLog.text, logged, stack);
+      failureLog.log.severe(failureLog.text, error, stack);
     }
     return Either.left(VantorException.from(error));
   }

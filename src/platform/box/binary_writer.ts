@@ -74,6 +74,7 @@ export class BinaryWriter {
       this.writeUint32(key);
       return;
     }
+    refuseLoneSurrogate(key, 'Key');
     // Encoded in place: a key of more than 85 characters may need more than 255 bytes.
     this.reserve(2 + key.length * 3);
     const { read, written } = encoder.encodeInto(
@@ -185,6 +186,7 @@ export class BinaryWriter {
 
   /** Room for one byte per character first (most text is ASCII), for the worst case only when needed. */
   private writeText(text: string): void {
+    refuseLoneSurrogate(text, 'Text');
     this.reserve(4 + text.length);
     const first = encoder.encodeInto(text, this.bytes.subarray(this.length + 4));
     let written = first.written;
@@ -268,6 +270,17 @@ function integer(value: bigint): number {
   if (!Number.isFinite(number))
     throw new RangeError(`Integer ${value} is beyond the range of a binary64 number.`);
   return number;
+}
+
+/**
+ * UTF-8 cannot carry half of a UTF-16 pair: it would come back as U+FFFD after a restart. A value's
+ * text is not quoted, since it may be anything the user typed.
+ */
+function refuseLoneSurrogate(text: string, what: 'Key' | 'Text'): void {
+  if (/\p{Surrogate}/u.test(text)) {
+    const named = what === 'Key' ? `Key "${text.slice(0, 32)}"` : 'A text';
+    throw new TypeError(`${named} holds half of a UTF-16 pair (a lone surrogate), which cannot be stored.`);
+  }
 }
 
 function describe(value: unknown): string {

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from './box_store';
+import { compactionSeal } from './compaction_seal';
+import { crc32 } from './crc32';
 import { concat, withChecksum } from './box_test_bytes';
 import type { FilePort } from './file_port';
 import { encodeFrame } from './frame';
@@ -58,13 +60,17 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
   it('creates an empty box file in a new directory and keeps every kind across a reopen', async () => {
     const box = await reopen();
     expect(await port.read(BOX)).toHaveLength(0);
-    const values: [string, unknown][] = [
+    const values: [BoxKey, unknown][] = [
       ['text', 'é🙂'],
       ['flag', true],
       ['count', 412n],
       ['size', 16],
       ['ids', ['a', 'b']],
+      ['flags', [true, false]],
+      ['counts', [1n, -2n]],
       ['none', null],
+      [0, 'lowest integer key'],
+      [0xffffffff, 'highest integer key'],
     ];
     for (const [key, value] of values) void box.put(key, value);
     void box.put('empty', [], ValueType.stringList);
@@ -152,6 +158,20 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
     await port.writeAt(`${BOX}c`, 0, concat(frames(['a', 'half-written'])));
     expect((await reopen()).get('a')).toBe('kept');
     expect(await port.exists(`${BOX}c`)).toBe(false);
+  });
+
+  it('takes a sealed compaction file over the box file, without its seal', async () => {
+    await fileWith(concat(frames(['a', 'old'], ['a', 'older'])));
+    const body = concat(frames(['a', 'compacted']));
+    await port.writeAt(
+      `${BOX}c`,
+      0,
+      concat([body, compactionSeal(body.length, crc32(body, 0, body.length))]),
+    );
+    const box = await reopen();
+    expect(printed).toEqual(['Restoring compacted file.']);
+    expect(box.get('a')).toBe('compacted');
+    expect(await port.read(BOX)).toEqual(body);
   });
 
   it('restores the compacted file when it is all there is', async () => {
@@ -301,12 +321,45 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
     void box.clear();
     expect(box.keys).toEqual([]);
     void box.put('c', 'after');
+    expect([box.get('c'), box.get('a')]).toEqual(['after', undefined]);
     await box.flush();
     expect(await port.read(BOX)).toEqual(concat(frames(['c', 'after'])));
-    await box.clear();
-    expect(await port.read(BOX)).toHaveLength(0);
+    expect([box.keys, box.get('c'), box.containsKey('a')]).toEqual([['c'], 'after', false]);
     await box.close();
+    const reopened = await reopen();
+    expect([reopened.keys, reopened.get('c')]).toEqual([['c'], 'after']);
+    await reopened.clear();
+    expect(await port.read(BOX)).toHaveLength(0);
+    await reopened.close();
     expect((await reopen()).keys).toEqual([]);
+  });
+
+  it('keeps a flushed deletion in memory and in the file', async () => {
+    const box = await reopen();
+    await box.put('a', 'one');
+    await box.put('b', 'two');
+    await box.delete('a');
+    await box.flush();
+    expect([box.keys, box.get('a', 'gone'), box.containsKey('a'), box.get('b')]).toEqual([
+      ['b'],
+      'gone',
+      false,
+      'two',
+    ]);
+    await box.close();
+    const again = await reopen();
+    expect([again.keys, again.containsKey('a')]).toEqual([['b'], false]);
+  });
+
+  it('never takes a sealed compaction file whose frames are damaged', async () => {
+    await fileWith(concat(frames(['a', 'kept'])));
+    const body = concat(frames(['a', 'compacted']));
+    const damaged = body.slice();
+    damaged[damaged.length - 6] ^= 0xff;
+    const seal = compactionSeal(body.length, crc32(body, 0, body.length));
+    await port.writeAt(`${BOX}c`, 0, concat([damaged, seal]));
+    expect((await reopen()).get('a')).toBe('kept');
+    expect(await port.exists(`${BOX}c`)).toBe(false);
   });
 });
 
@@ -357,6 +410,7 @@ describe('a failed write', () => {
     await writing;
     const newer = box.put('a', 'second');
     await expect(failing).rejects.toThrow();
+    expect(box.get('a')).toBe('second');
     await newer;
     expect(box.get('a')).toBe('second');
   });
@@ -464,6 +518,15 @@ describe('a put that the reader would refuse', () => {
     ['a list as key', ['a'] as unknown as BoxKey, 'v'],
     ['a fractional key', 1.5, 'v'],
     ['a key of 256 bytes', 'k'.repeat(256), 'v'],
+    ['a negative integer key', -1, 'v'],
+    ['an integer key beyond 32 bits', 2 ** 32, 'v'],
+    ['a truth value as key', true as unknown as BoxKey, 'v'],
+    ['a key with a lone high surrogate', 'k\uD83D', 'v'],
+    ['a text with a lone high surrogate', 'text', 'cut \uD83D emoji'],
+    ['a text ending in a lone low surrogate', 'text', 'pasted\uDE42'],
+    ['a list of texts with a lone surrogate', 'ids', ['a', '\uDC00']],
+    ['a map whose key holds a lone surrogate', 'map', new Map([['\uD800', 'v']])],
+    ['a record whose text holds a lone surrogate', 'notes', [new Note('\uDBFF', true, [])]],
   ];
 
   it.each(poisons)('refuses %s and leaves memory and file as they were', async (_, key, value, kind) => {

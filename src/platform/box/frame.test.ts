@@ -6,7 +6,7 @@ import { BinaryWriter } from './binary_writer';
 import { concat, fromHex, hex, withChecksum } from './box_test_bytes';
 import { encodeFrame, readFrame } from './frame';
 import { AdapterRegistry, TypeAdapter } from './type_adapter';
-import { BoxDecodeError, ValueType } from './value_type';
+import { BoxDecodeError, type BoxKey, ValueType } from './value_type';
 
 const ascii = (text: string) => Buffer.from(text, 'utf8').toString('hex');
 const none = new AdapterRegistry();
@@ -118,10 +118,25 @@ describe('frames', () => {
     expect(readFrame(frame, 0, none)).toBeUndefined();
   });
 
-  it('fails on a whole frame whose value does not decode', () => {
-    expect(() => readFrame(withChecksum('0000000001 01 61 0d'), 0, none)).toThrow(BoxDecodeError);
-    expect(() => readFrame(withChecksum('0000000001 01 61 27 00'), 0, none)).toThrow(BoxDecodeError);
-    expect(() => readFrame(withChecksum('0000000002 61'), 0, none)).toThrow(BoxDecodeError);
+  it.each([
+    ['0000000001 01 61 0d', 'Value kind 13 is not supported.'],
+    ['0000000001 01 61 27 00', 'No adapter is registered for type id 7.'],
+    ['0000000002 61', 'Unknown key kind 2.'],
+  ])('fails on a whole frame whose value does not decode: %s', (body, message) => {
+    expect(() => readFrame(withChecksum(body), 0, none)).toThrow(new BoxDecodeError(message));
+  });
+
+  it.each([
+    ['a value of a class with no adapter', 'k', new Date(), undefined, 'No adapter is registered for Date.'],
+    ['a value of no class', 'k', Object.create(null), undefined, 'No adapter is registered for an object.'],
+    ['a text where bytes are named', 'k', 'abc', ValueType.byteList, 'Expected bytes, not string.'],
+    ['null where bytes are named', 'k', null, ValueType.byteList, 'Expected bytes, not null.'],
+    ['a number where a map is named', 'k', 5, ValueType.map, 'Expected a map, not number.'],
+    ['null where texts are named', 'k', null, ValueType.stringList, 'A list kind needs a list, not null.'],
+    ['a truth value as key', true, 'v', undefined, 'A key is a text or an integer, not boolean.'],
+    ['a negative key', -1, 'v', undefined, 'Integer keys lie in 0 to 2^32-1, not -1.'],
+  ])('names what it refuses: %s', (_, key, value, kind, message) => {
+    expect(() => encodeFrame(none, key as BoxKey, { value, kind })).toThrow(message);
   });
 });
 

@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -29,6 +29,34 @@ describe.runIf(process.platform === 'linux')('the Node lock', () => {
     await box.put('a', 'one');
     await box.close();
     expect(readdirSync(directory)).toEqual(['kbasebox.box']);
+  });
+
+  /** A live process as a lock names it: its id and its start time since boot. */
+  const liveHolder = (pid: number) => {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return `${pid}:${stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19]}`;
+  };
+
+  it.each([
+    ['this very process', () => liveHolder(process.pid), process.pid],
+    ['another live process', () => liveHolder(1), 1],
+    ['a live process of the older format', () => String(process.pid), process.pid],
+  ])('is refused while %s holds it, and stays as it was', async (_, holder, pid) => {
+    const lock = join(directory, 'kbasebox.lock');
+    writeFileSync(lock, holder());
+    await expect(new BoxStore(new NodeFilePort(directory)).openBox('kBaseBox')).rejects.toThrow(
+      `kbasebox.lock is locked by process ${pid}.`,
+    );
+    expect(readFileSync(lock, 'utf8')).toBe(holder());
+  });
+
+  it('of a holder that is gone is refused while another process takes it over', async () => {
+    const gone = `${endedProcess()}:1`;
+    writeFileSync(join(directory, 'kbasebox.lock'), gone);
+    writeFileSync(join(directory, `kbasebox.lock~${gone.replace(':', '-')}`), liveHolder(1));
+    await expect(new BoxStore(new NodeFilePort(directory)).openBox('kBaseBox')).rejects.toThrow(
+      'kbasebox.lock is locked: another process is taking it over.',
+    );
   });
 
   it('lets exactly one of eight processes racing for a stale lock open the box', async () => {

@@ -102,7 +102,8 @@ export class HttpClient {
       error = outcome.type === 'next' ? outcome.value : outcome.error;
       if (outcome.type === 'reject') break;
     }
-    throw error;
+    // Past the interceptors nobody may send it again: the error leaves without the token and body.
+    throw (error as HttpClientError).withoutRequestOptions();
   }
 
   private async dispatch(options: RequestOptions): Promise<HttpResponse> {

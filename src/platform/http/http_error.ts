@@ -18,7 +18,8 @@ export type HttpErrorKind = 'status' | 'timeout' | 'connection' | 'cancel';
 
 /**
  * The client's one error type: every failed request ends in one, with the response when one came back.
- * `options` is the request as it went out, so that an interceptor can send it again; the text never holds the body.
+ * `options` is the request as it went out, so that an interceptor can send it again; the client drops it
+ * (headers, token included, and body) before the error leaves it. The text never holds the body.
  */
 export class HttpClientError extends Error {
   constructor(
@@ -34,6 +35,7 @@ export class HttpClientError extends Error {
 
   /** The same failure without the request as it went out (its headers, token included, and its body). */
   withoutRequestOptions(): HttpClientError {
+    if (this.options === undefined) return this;
     const copy = new HttpClientError(this.kind, this.request, this.response, this.cause);
     copy.stack = this.stack;
     return copy;

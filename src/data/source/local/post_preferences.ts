@@ -17,12 +17,12 @@ export class PostPreferences {
   }
 
   set posts(value: PostModel[]) {
-    this.preferences.setListObject('keyPostOffline', value);
+    void this.preferences.setListObject('keyPostOffline', value);
   }
 
-  /** Appends without a duplicate check: callers test first. */
-  savePost(post: PostModel): void {
-    this.posts = [...this.posts, post];
+  /** Appends without a duplicate check: callers test first. Answers whether it reached the file. */
+  savePost(post: PostModel): Promise<boolean> {
+    return this.preferences.setListObject('keyPostOffline', [...this.posts, post]);
   }
 
   get fontSizePost(): number {
@@ -47,7 +47,7 @@ export class PostPreferences {
     const index = list.findIndex((entry) => entry.webLink === item.webLink);
     if (index >= 0) list.splice(index, 1);
     else list.push(item);
-    this.preferences.setListObject('keyListWebPostBookmarked', list);
+    void this.preferences.setListObject('keyListWebPostBookmarked', list);
   }
 
   /** The recently read items, newest first. */
@@ -59,7 +59,7 @@ export class PostPreferences {
   addToRecent(item: BasicSearchModel): void {
     const list = this.recent().filter((entry) => !sameItem(entry, item));
     list.push(item);
-    this.preferences.setListObject('keyListReadRecent', list.slice(-RECENT_LENGTH));
+    void this.preferences.setListObject('keyListReadRecent', list.slice(-RECENT_LENGTH));
   }
 
   /** Stored oldest first. */

@@ -7,7 +7,6 @@ import { ErrorType } from '../../components/state_view/error_type';
 import { NotificationCubit } from './notification_cubit';
 import { NotificationStatus } from './notification_state';
 
-
 /** A service with `total` notifications, ids 1..total, that can be told to fail. */
 function fakeRepository(total: number) {
   let rows = Array.from({ length: total }, (_, i) => new NotificationModel({ id: i + 1, isSeen: false }));
@@ -81,11 +80,17 @@ describe('NotificationCubit paging', () => {
     const cubit = new NotificationCubit(repository);
     await cubit.getListNotification();
     const first = cubit.loadmore();
-    const second = cubit.loadmore();
+    const refused = vi.fn();
+    void cubit.loadmore().then(refused);
     await vi.advanceTimersByTimeAsync(100);
-    await Promise.all([first, second]);
+    await first;
     expect(repository.getListNotification).toHaveBeenCalledTimes(2);
     expect(cubit.state.results).toHaveLength(40);
+    // The refused call settles when the lock ends, and fetches nothing itself.
+    expect(refused).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(900);
+    expect(refused).toHaveBeenCalled();
+    expect(repository.getListNotification).toHaveBeenCalledTimes(2);
   });
 
   it('a reload starts again at the first page', async () => {

@@ -35,7 +35,8 @@ export class NotificationCubit extends Cubit<NotificationState> {
 
   /** The next page; held off for a second after the last one started. A failed page is tried again. */
   async loadmore(): Promise<void> {
-    if (this.requestLock.lock()) return;
+    // A refused call settles when the lock ends, so that a list still at its end can ask again.
+    if (this.requestLock.lock()) return this.requestLock.whenFree();
     const generation = this.generation;
     await pause(loadMoreDelayMs);
     await this.fetch(this.page + 1, generation);

@@ -46,6 +46,15 @@ function fakeRepository() {
   return { repository, answer };
 }
 
+/** A device whose storage fills up when the test says so. */
+class DiskFull extends MemoryFilePort {
+  full = false;
+  override async writeAt(name: string, offset: number, bytes: Uint8Array): Promise<void> {
+    if (this.full) throw new Error('QuotaExceededError');
+    return super.writeAt(name, offset, bytes);
+  }
+}
+
 /** Every state the holder emits, in order. */
 function record(cubit: PostCubit): PostState[] {
   const states: PostState[] = [];
@@ -120,6 +129,20 @@ describe('PostCubit loading', () => {
     expect(states.map((s) => s.status)).toEqual([PostStatus.loaded]);
     expect(cubit.state.bookmark).toBe(bookmark);
     expect(cubit.state.lastUpdateTimestamp).toBe(0);
+  });
+
+  it('without a code asks for the empty code, and a response without a post is not bookmarked', async () => {
+    cubit.initial(null);
+    await cubit.fetchPostDetail();
+    expect(fake.repository.getPost).toHaveBeenCalledWith('');
+    fake.repository.getPost.mockResolvedValueOnce(Either.right(new PostResponse({})));
+    await cubit.onRefresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([cubit.state.status, cubit.state.bookmark]).toEqual([PostStatus.loaded, false]);
+    const offline = new PostCubit(fake.repository, preferences);
+    offline.initial(undefined, new PostResponse({}));
+    await offline.fetchPostDetail();
+    expect([offline.state.status, offline.state.bookmark]).toEqual([PostStatus.loaded, false]);
   });
 
   it('drops an answer that comes after the screen has gone', async () => {
@@ -214,6 +237,50 @@ describe('PostCubit reading tools', () => {
     expect(preferences.posts.map((p) => p.code)).toEqual(['ORL-1']);
   });
 
+  it('undoes a save that the device refuses and carries the failure, without calling back', async () => {
+    const port = new DiskFull();
+    await openAppBox(app.get(VantorPreferences), port);
+    await loaded(post({ tables: [], images: [] }));
+    const states = record(cubit);
+    const done = vi.fn();
+    port.full = true;
+    const saving = cubit.downloadPost(done);
+    await vi.advanceTimersByTimeAsync(2000);
+    await saving;
+    expect(states.map((s) => [s.downloadStatus, s.failure])).toEqual([
+      [DownloadStatus.start, undefined],
+      [DownloadStatus.idle, PostFailure.download],
+    ]);
+    expect(done).not.toHaveBeenCalled();
+    expect([preferences.posts, cubit.isPostDownloaded()]).toEqual([[], false]);
+  });
+
+  it('carries the failure of a post the store refuses at once, without calling back', async () => {
+    await loaded();
+    vi.spyOn(preferences, 'savePost').mockImplementation(() => {
+      throw new TypeError('A text holds half of a UTF-16 pair');
+    });
+    const done = vi.fn();
+    const saving = cubit.downloadPost(done);
+    await vi.advanceTimersByTimeAsync(1000);
+    await saving;
+    expect([cubit.state.downloadStatus, cubit.state.failure]).toEqual([
+      DownloadStatus.idle,
+      PostFailure.download,
+    ]);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('calls nobody back for a save that ends after the screen has gone', async () => {
+    await loaded();
+    const done = vi.fn();
+    const saving = cubit.downloadPost(done);
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    await saving;
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('saves nothing with no post loaded', async () => {
     const states = record(cubit);
     const done = vi.fn();
@@ -231,6 +298,15 @@ describe('PostCubit reading tools', () => {
     preferences.savePost(post({ code: 'ORL-2' }));
     await cubit.onRefresh();
     await fake.answer(post({ code: 'ORL-2' }));
+    expect(cubit.isPostDownloaded()).toBe(true);
+  });
+
+  it('counts only the post that was saved as downloaded, of two', async () => {
+    preferences.savePost(post({ code: 'ORL-1' }));
+    await loaded(post({ code: 'ORL-2' }));
+    expect(cubit.isPostDownloaded()).toBe(false);
+    await cubit.onRefresh();
+    await fake.answer(post({ code: 'ORL-1' }));
     expect(cubit.isPostDownloaded()).toBe(true);
   });
 
@@ -262,6 +338,39 @@ describe('PostCubit reading tools', () => {
     );
     await vi.advanceTimersByTimeAsync(0);
     expect(calls).toEqual([called]);
+  });
+
+  it.each([
+    ['the service answers', () => Promise.resolve(Either.right(new CommonResponse()))],
+    ['the request fails outright', () => Promise.reject(new Error('offline'))],
+  ])('calls nobody back when %s after the screen has gone', async (_, answer) => {
+    fake.repository.report.mockImplementationOnce(answer as never);
+    const calls: string[] = [];
+    cubit.reportPost(
+      new ReportPostRequest({ objectId: 'ORL-1' }),
+      () => calls.push('error'),
+      () => calls.push('success'),
+    );
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([]);
+  });
+
+  it('tells the error when the report request fails outright', async () => {
+    fake.repository.report.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    const calls: string[] = [];
+    cubit.reportPost(
+      new ReportPostRequest({ objectId: 'ORL-1' }),
+      () => calls.push('error'),
+      () => calls.push('success'),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['error']);
+  });
+
+  it('keeps nothing in the recently read list with no post loaded', () => {
+    cubit.addToRecent();
+    expect(preferences.getListRecentView()).toEqual([]);
   });
 
   it('keeps the loaded post in the recently read list', async () => {

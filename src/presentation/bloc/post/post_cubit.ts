@@ -154,15 +154,18 @@ export class PostCubit extends Cubit<PostState> {
     if (!post) return;
     const before = this.state.downloadStatus;
     this.emit(this.state.copyWith({ downloadStatus: DownloadStatus.start }));
+    let saved: boolean;
     try {
-      this.preferences.savePost(post);
+      [saved] = await Promise.all([this.preferences.savePost(post), pause(downloadSettleMs)]);
     } catch (error) {
       this.log.severe('downloadPost error', error);
+      saved = false;
+    }
+    if (this.isClosed) return;
+    if (!saved) {
       this.emit(this.state.copyWith({ downloadStatus: before, failure: PostFailure.download }));
       return;
     }
-    await pause(downloadSettleMs);
-    if (this.isClosed) return;
     this.emit(this.state.copyWith({ downloadStatus: DownloadStatus.end }));
     onDone();
   }

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { FilterAttribute } from '../../../data/models/filter_attribute';
 import { PostModel, PostResponse } from '../../../data/models/post_model';
-import { PostState } from './post_state';
+import { ErrorType } from '../../components/state_view/error_type';
+import { DownloadStatus, PostFailure, PostMode, PostState, PostStatus } from './post_state';
 
 const stateOf = (contentHtml: string | undefined, highLightText: string, fields = {}) =>
   new PostState({
@@ -88,5 +89,36 @@ describe('PostState derived values', () => {
       true,
     );
     expect(new PostState({ fontSize: 15 }).equals(new PostState())).toBe(false);
+  });
+});
+
+describe('PostState equality', () => {
+  const response = new PostResponse({ data: new PostModel({ code: 'ORL-1' }) });
+
+  it('starts with no highlight and no bookmark', () => {
+    expect([new PostState().highLightText, new PostState().bookmark]).toEqual(['', false]);
+  });
+
+  it.each([
+    ['status', { status: PostStatus.loaded }],
+    ['error', { error: ErrorType.ERROR_SERVER }],
+    ['response', { response: new PostResponse({ data: new PostModel({ code: 'ORL-1' }) }) }],
+    ['view mode', { postMode: PostMode.tables }],
+    ['highlight', { highLightText: 'heart' }],
+    ['bookmark', { bookmark: true }],
+    ['download', { downloadStatus: DownloadStatus.start }],
+    ['font size', { fontSize: 22 }],
+    ['failure', { failure: PostFailure.bookmark }],
+  ])('is another state when only its %s differs', (_, change) => {
+    const base = new PostState({ response });
+    expect(base.equals(base.copyWith({}))).toBe(true);
+    expect(base.equals(base.copyWith(change))).toBe(false);
+  });
+
+  it('has an empty body and no hits without a post', () => {
+    expect([new PostState().toHighlightHtml(), new PostState().searchFoundResults]).toEqual([
+      '',
+      '0 results',
+    ]);
   });
 });

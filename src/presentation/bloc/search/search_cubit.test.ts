@@ -143,16 +143,21 @@ describe('SearchCubit paging in each mode', () => {
     expect(cubit.state.canLoadmoreFullText).toBe(true);
   });
 
-  it('two load-more calls within one second advance the page once', async () => {
+  it('two load-more calls within one second advance the page once; the refused one settles when the lock ends', async () => {
     const { cubit, search } = fakeRepositories(80);
     await cubit.search(SearchRequest.empty);
     const first = cubit.loadmore();
-    const second = cubit.loadmore();
+    const refused = vi.fn();
+    void cubit.loadmore().then(refused);
     await vi.advanceTimersByTimeAsync(200);
-    await Promise.all([first, second]);
+    await first;
     expect(cubit.page).toBe(1);
     expect(search.search).toHaveBeenCalledTimes(2);
     expect(cubit.state.results).toHaveLength(40);
+    expect(refused).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(refused).toHaveBeenCalled();
+    expect(search.search).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -223,6 +228,100 @@ describe('SearchCubit generations', () => {
     expect(cubit.state.results).toHaveLength(40);
   });
 
+  /** Starts a list, then another of the same kind; the first answer comes last. */
+  const lists: [string, (cubit: SearchCubit, round: number) => Promise<void>][] = [
+    [
+      'titles',
+      (cubit, round) => (
+        cubit.setSearchMode(SearchMode.titles),
+        cubit.search(SearchRequest.empty.copyWith({ keyword: `k${round}` }))
+      ),
+    ],
+    [
+      'authors',
+      (cubit, round) => (
+        cubit.setSearchMode(SearchMode.author),
+        cubit.search(SearchRequest.empty.copyWith({ keyword: `k${round}` }))
+      ),
+    ],
+    ['sources of a specialty', (cubit, round) => cubit.getSearchFilterBySpecialty(`S${round}`)],
+    ['home topics', (cubit) => cubit.getHomeFilterSpecs()],
+  ];
+
+  it.each(lists)('a slow answer of older %s never reaches the newer list', async (_, start) => {
+    const { cubit, search } = fakeRepositories();
+    let answerOld!: () => void;
+    search.fetchFilterByType.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerOld = () => resolve(Either.right(new FilterTypeResponse({ data: values(100, 20) })));
+        }),
+    );
+    const older = start(cubit, 1);
+    await start(cubit, 2);
+    const newer = cubit.state.filtersModels.map((row) => row.code);
+    expect(newer).not.toContain('V100');
+    answerOld();
+    await older;
+    expect(cubit.state.filtersModels.map((row) => row.code)).toEqual(newer);
+  });
+
+  it.each(lists.slice(2))('a new request for %s clears the old rows while it loads', async (_, start) => {
+    const { cubit, search } = fakeRepositories();
+    await start(cubit, 1);
+    expect(cubit.state.filtersModels.length).toBeGreaterThan(0);
+    search.fetchFilterByType.mockImplementationOnce(() => new Promise(() => undefined));
+    void start(cubit, 2);
+    expect([cubit.state.status, cubit.state.filtersModels]).toEqual([SearchStatus.loading, []]);
+  });
+
+  // Each list takes a new generation, so an answer from two lists back is as old as one from the last.
+  it.each([
+    [
+      'search',
+      'specialty',
+      (cubit: SearchCubit) => cubit.search(SearchRequest.empty),
+      (cubit: SearchCubit) => cubit.getSearchFilterBySpecialty('S'),
+    ],
+    [
+      'specialty',
+      'search',
+      (cubit: SearchCubit) => cubit.getSearchFilterBySpecialty('S'),
+      (cubit: SearchCubit) => cubit.search(SearchRequest.empty),
+    ],
+    [
+      'topics',
+      'search',
+      (cubit: SearchCubit) => cubit.getHomeFilterSpecs(),
+      (cubit: SearchCubit) => cubit.search(SearchRequest.empty),
+    ],
+  ])('a slow %s answer is dropped after a %s and another of its kind', async (_, __, first, other) => {
+    const { cubit, search } = fakeRepositories();
+    cubit.setSearchMode(SearchMode.titles);
+    let answerOld!: () => void;
+    search.fetchFilterByType.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerOld = () => resolve(Either.right(new FilterTypeResponse({ data: values(100, 20) })));
+        }),
+    );
+    const older = first(cubit);
+    await other(cubit);
+    await first(cubit);
+    answerOld();
+    await older;
+    expect(cubit.state.filtersModels.map((row) => row.code)).not.toContain('V100');
+  });
+
+  it('a new titles search clears the old rows while it loads', async () => {
+    const { cubit, search } = fakeRepositories();
+    cubit.setSearchMode(SearchMode.titles);
+    await cubit.search(SearchRequest.empty);
+    search.fetchFilterByType.mockImplementationOnce(() => new Promise(() => undefined));
+    void cubit.search(SearchRequest.empty.copyWith({ keyword: 'new' }));
+    expect([cubit.state.status, cubit.state.filtersModels]).toEqual([SearchStatus.loading, []]);
+  });
+
   it('an answer after the holder is closed is dropped', async () => {
     const { cubit } = fakeRepositories();
     const pending = cubit.search(SearchRequest.empty);
@@ -267,6 +366,46 @@ describe('SearchCubit sources of a specialty', () => {
   });
 });
 
+describe('SearchCubit answers without rows or totals', () => {
+  it.each([
+    ['full text', (cubit: SearchCubit) => cubit.search(SearchRequest.empty)],
+    [
+      'titles',
+      (cubit: SearchCubit) => (cubit.setSearchMode(SearchMode.titles), cubit.search(SearchRequest.empty)),
+    ],
+    ['sources of a specialty', (cubit: SearchCubit) => cubit.getSearchFilterBySpecialty('S')],
+  ])('%s with no data is the empty list', async (_, start) => {
+    const { cubit, search } = fakeRepositories();
+    search.search.mockImplementationOnce(() => right(new BasicSearchResponse({})));
+    search.fetchFilterByType.mockImplementationOnce(() => right(new FilterTypeResponse({})));
+    await start(cubit);
+    expect([cubit.state.status, cubit.state.error]).toEqual([SearchStatus.error, ErrorType.EMPTY_LIST]);
+  });
+
+  it('a page without a total still shows its rows', async () => {
+    const { cubit, search } = fakeRepositories();
+    search.search.mockImplementationOnce(() => right(new BasicSearchResponse({ data: posts(0, 3) })));
+    await cubit.search(SearchRequest.empty);
+    expect([cubit.state.status, cubit.state.results.length, cubit.state.totalRecords]).toEqual([
+      SearchStatus.loaded,
+      3,
+      undefined,
+    ]);
+  });
+
+  it('home topics with no data are "All" alone, and never load more', async () => {
+    const { cubit, search } = fakeRepositories(40);
+    await cubit.getSearchFilterBySpecialty('S');
+    expect(cubit.state.canLoadmoreSpecial).toBe(true);
+    search.fetchFilterByType.mockImplementationOnce(() => right(new FilterTypeResponse({})));
+    await cubit.getHomeFilterSpecs();
+    expect([cubit.state.filtersModels.map((row) => row.text), cubit.state.canLoadmoreSpecial]).toEqual([
+      ['All'],
+      false,
+    ]);
+  });
+});
+
 describe('SearchCubit home topics, history and saved posts', () => {
   it.each([
     ['an answer', false, ['', 'V0', 'V1']],
@@ -307,12 +446,25 @@ describe('SearchCubit home topics, history and saved posts', () => {
     [false, SearchStatus.loaded, 3],
     [true, SearchStatus.error, 0],
   ])('saved posts (failing: %s) come after a second', async (fails, status, rows) => {
-    const { cubit, failing } = fakeRepositories();
+    const { cubit, failing, statuses } = fakeRepositories();
     if (fails) failing.add('offline');
     const done = cubit.getOfflinePosts();
+    expect(statuses).toEqual([SearchStatus.loading]);
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect([cubit.state.status, cubit.state.results.length]).toEqual([status, rows]);
+  });
+
+  it('saved posts with no data are an empty list, and a row opens the first saved copy', async () => {
+    const { search } = fakeRepositories();
+    const post = { getOfflinePosts: () => right(new BasicSearchResponse({})) } as unknown as PostRepository;
+    const saved = { posts: [new PostModel({ code: 'P1', title: 'first' }), new PostModel({ code: 'P1' })] };
+    const empty = new SearchCubit(search, post, saved as unknown as PostPreferences);
+    const done = empty.getOfflinePosts();
+    await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect([empty.state.status, empty.state.results]).toEqual([SearchStatus.loaded, []]);
+    expect([empty.savedPost('P1')?.title, empty.savedPost('P2')]).toEqual(['first', undefined]);
   });
 
   it.each([

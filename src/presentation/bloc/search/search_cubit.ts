@@ -56,7 +56,8 @@ export class SearchCubit extends Cubit<SearchState> {
 
   /** The next page of the current list, appended; at most one start a second. */
   async loadmore(): Promise<void> {
-    if (this.requestLock.lock()) return;
+    // A refused call settles when the lock ends, so that a list still at its end can ask again.
+    if (this.requestLock.lock()) return this.requestLock.whenFree();
     const generation = this.generation;
     this.page++;
     await pause(loadMoreDelayMs);

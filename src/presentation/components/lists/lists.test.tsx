@@ -67,7 +67,10 @@ describe('LoadMoreListener', () => {
 
   it('starts no second load while one runs, and the next one after it completes', async () => {
     const page = deferred();
-    const load = vi.fn(() => page.promise);
+    const load = vi
+      .fn()
+      .mockReturnValueOnce(page.promise)
+      .mockReturnValue(new Promise<void>(() => {}));
     const { list } = setup(load);
     scrollTo(list, { top: 300, left: 100 });
     scrollTo(list, { top: 350, left: 50 });
@@ -88,6 +91,38 @@ describe('LoadMoreListener', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       scrollTo(list, { top: 310, left: 90 });
       expect(load).toHaveBeenCalledTimes(2);
+      expect(escaped).toHaveLength(1);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    ['still in view: asks again without a scroll', 100, 2],
+    ['moved away by the rows appended: waits for a scroll', 1000, 1],
+  ])('when a load settles with the end %s', async (_case, leftAfter, loads) => {
+    const first = deferred();
+    const load = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValue(new Promise<void>(() => {}));
+    const { list } = setup(load);
+    scrollTo(list, { top: 300, left: 100 });
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 300 + 500 + leftAfter });
+    await act(async () => first.settle(true));
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('does not ask again by itself after a failed load', async () => {
+    const { escaped, restore } = catchEscapes();
+    try {
+      const first = deferred();
+      const load = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
+      const { list } = setup(load);
+      scrollTo(list, { top: 300, left: 100 });
+      await act(async () => first.settle(false));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(load).toHaveBeenCalledOnce();
       expect(escaped).toHaveLength(1);
     } finally {
       restore();

@@ -55,6 +55,7 @@ export function SlidableRow({
   const clamp = (value: number) => Math.max(-half(), Math.min(half(), value));
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    dragged.current = false;
     if ((event.target as Element).closest('[data-slide-action]')) return;
     drag.current = {
       pointerId: event.pointerId,
@@ -63,7 +64,6 @@ export function SlidableRow({
       startOffset: offset,
       sliding: false,
     };
-    dragged.current = false;
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -84,6 +84,9 @@ export function SlidableRow({
     drag.current = null;
     setMoving(false);
     if (!current?.sliding) return;
+    // A mouse slide ends in a click at once, in this same task; a finger slide ends in none. Either
+    // way the next tap, click or key press is the user's own.
+    setTimeout(() => (dragged.current = false), 0);
     setOffset((value) => (Math.abs(value) >= half() / 2 ? Math.sign(value) * half() : 0));
   };
   // A slide is not a tap: the row under the finger must not open.

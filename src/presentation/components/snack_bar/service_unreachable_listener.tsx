@@ -1,17 +1,23 @@
 import { useEffect } from 'react';
 import { useAppServices } from '../services/app_services';
-import { VantorSnackMessage } from './vantor_snack_message';
+import { DSSnackBar } from './ds_snack_bar';
 
-export const unreachableTitle = 'No connection to Orlenta';
-export const unreachableSubTitle = 'Check your network. Saved posts can still be read.';
+export const unreachableMessage =
+  'No connection to Orlenta. Check your network. Saved posts can still be read.';
+/** Long enough to read the two lines. */
+const unreachableDurationMs = 5000;
 
-/** When the service cannot be reached at start, says so instead of leaving screens silently empty. */
+/**
+ * When the service cannot be reached at start, says so instead of leaving screens silently empty.
+ * It is a bar at the top, where it covers nothing the user may tap: at the bottom it would lie over
+ * the home screen's continue-reading strip.
+ */
 export function ServiceUnreachableListener() {
   const { reachability } = useAppServices();
   useEffect(
     () =>
       reachability.onUnreachableAtStart(() =>
-        new VantorSnackMessage(unreachableTitle, { subTitle: unreachableSubTitle }).show(),
+        new DSSnackBar(unreachableMessage, { duration: unreachableDurationMs }).show(),
       ),
     [reachability],
   );

@@ -14,6 +14,8 @@ export interface CommonStateViewProps {
   showButton?: boolean;
   /** 0xAARRGGBB; transparent when not given. */
   backgroundColor?: number;
+  /** Drawn last in the column. */
+  after?: ReactNode;
 }
 
 const messageColor = argbToCss(0x80011222);
@@ -34,6 +36,7 @@ export function CommonStateView({
   onTap = () => {},
   showButton = false,
   backgroundColor,
+  after,
 }: CommonStateViewProps) {
   return (
     <div
@@ -53,6 +56,7 @@ export function CommonStateView({
             {buttonText}
           </VantorButton>
         )}
+        {after}
       </div>
     </div>
   );

@@ -1,8 +1,20 @@
 import { CommonStateView } from './common_state_view';
+import { KeyboardRetry } from './keyboard_retry';
 import { errorImage, errorTexts, type ErrorType } from './error_type';
 
-/** The empty or error view of a type; the button shows only when the type has one and an action is given. */
-export function VantorStateView({ type, onTap }: { type: ErrorType; onTap?: () => void }) {
+/**
+ * The empty or error view of a type; the button shows only when the type has one and an action is
+ * given. Where the view lies in a list that a pull refreshes, `onPull` gives the keyboard the same.
+ */
+export function VantorStateView({
+  type,
+  onTap,
+  onPull,
+}: {
+  type: ErrorType;
+  onTap?: () => void;
+  onPull?: () => void;
+}) {
   const { title, message, buttonText } = errorTexts[type];
   return (
     <CommonStateView
@@ -13,6 +25,7 @@ export function VantorStateView({ type, onTap }: { type: ErrorType; onTap?: () =
       onTap={onTap}
       showButton={onTap !== undefined && buttonText !== undefined}
       backgroundColor={0xffffffff}
+      after={onPull && <KeyboardRetry onRetry={onPull} />}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { useRef, type KeyboardEvent } from 'react';
 import { AssetIcon, type AssetName } from '../../components/icons/asset_icons';
+import { useTabKeyboard } from '../../components/tabs/tab_keyboard';
 import { argbToCss } from '../../components/theme/argb';
 import styles from './home_app_bar.module.css';
 
@@ -31,23 +31,6 @@ const items: readonly BarItem[] = [
 export const homeTabId = (index: number) => `home-tab-${index}`;
 export const homeTabPanelId = (index: number) => `home-tabpanel-${index}`;
 
-/** The tab that an arrow key, Home or End moves to from `index`, or undefined for other keys. */
-function tabForKey(key: string, index: number): number | undefined {
-  const last = items.length - 1;
-  switch (key) {
-    case 'ArrowRight':
-      return index === last ? 0 : index + 1;
-    case 'ArrowLeft':
-      return index === 0 ? last : index - 1;
-    case 'Home':
-      return 0;
-    case 'End':
-      return last;
-    default:
-      return undefined;
-  }
-}
-
 /**
  * The bottom bar of the home screen; a tap selects the tab page of the same index. By keyboard it
  * is one stop: the arrow keys, Home and End move along the tabs and select them.
@@ -62,14 +45,7 @@ export function HomeAppBar({
   /** How many tab pages there are; a tab without a page controls none. */
   panelCount: number;
 }) {
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-  const onKeyDown = (event: KeyboardEvent) => {
-    const next = tabForKey(event.key, index);
-    if (next === undefined) return;
-    event.preventDefault();
-    onSelect(next);
-    tabs.current[next]?.focus();
-  };
+  const { onKeyDown, tabRef } = useTabKeyboard({ count: items.length, index, onSelect });
   return (
     <nav className={styles.bar} aria-label="Home">
       <div className={styles.tabs} role="tablist" aria-label="Home tabs" onKeyDown={onKeyDown}>
@@ -78,7 +54,7 @@ export function HomeAppBar({
           return (
             <button
               key={item.label}
-              ref={(button) => void (tabs.current[i] = button)}
+              ref={tabRef(i)}
               type="button"
               role="tab"
               id={homeTabId(i)}

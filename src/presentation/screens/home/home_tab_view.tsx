@@ -39,6 +39,7 @@ const ReadingContainerScreen = lazyComponent(
   'ReadingContainerScreen',
 );
 const AccountScreen = lazyComponent(() => import('../account/account_screen'), 'AccountScreen');
+const tabScreens = [SearchContainerScreen, SearchWebContainerScreen, ReadingContainerScreen, AccountScreen];
 
 /** The screen of a tab id; an unknown id has an empty page. */
 function pageOf(entry: HomeTabEntry): ReactNode {
@@ -55,6 +56,9 @@ function pageOf(entry: HomeTabEntry): ReactNode {
       return __TEST_HOOKS__ && entry.id === throwingTabId ? <ThrowingView /> : null;
   }
 }
+
+/** The pages that keep their state once built; every other page goes when another tab shows. */
+const keptAlive = new Set(['Reading', 'Account']);
 
 /** How long the pages slide when a tab is tapped, and their curve. */
 const tabAnimation = { duration: 300, easing: 'ease' } as const;
@@ -103,10 +107,12 @@ function useTabSlide() {
 }
 
 /**
- * The tab pages over the bottom bar. Every page stays mounted, so a tab keeps its state; tabs
- * change only through the bar, each page failing on its own. Once the home screen's first frame is
- * done it loads the profile and shows the profile's banner, at most once in its life, while home
- * is the top route.
+ * The tab pages over the bottom bar, built as a tab pager builds them: a page is built when its tab
+ * is first shown; "Reading" and "Account" then stay built and keep their state, while any other
+ * page goes (with the holders it made) once another tab has slid in, and is built anew when its
+ * tab returns. Tabs change only through the bar, each page failing on its own. Once the home
+ * screen's first frame is done it loads the profile and shows the profile's banner, at most once
+ * in its life, while home is the top route.
  */
 export function HomeTabView({
   model,
@@ -121,6 +127,8 @@ export function HomeTabView({
   ).entries.filter((entry) => entry.visible);
   const { index, select, leavingIndex, register } = useTabSlide();
   const [pages] = useState(() => new Map<HomeTabEntry, ReactNode>());
+  const [built] = useState(() => new Set<HomeTabEntry>());
+  if (entries[index]) built.add(entries[index]);
   const account = useBloc(AccountCubit);
   const { deeplinks } = useAppServices();
   const banner = useRef<DSSnackBar | undefined>(undefined);
@@ -146,6 +154,9 @@ export function HomeTabView({
   // The banner belongs to home: hidden while another route covers it, back with home.
   useEffect(() => banner.current?.setVisible(onTop), [onTop]);
 
+  // Every page's code loads with home; only building a page waits for its tab.
+  useEffect(() => tabScreens.forEach((screen) => screen.preload()), []);
+
   useEffect(() => {
     let live = true;
     void afterHomeFrame.then(() => {
@@ -164,6 +175,7 @@ export function HomeTabView({
         {entries.map((entry, i) => {
           if (!pages.has(entry)) pages.set(entry, pageOf(entry));
           const shown = i === index || i === leavingIndex;
+          const mounted = shown || (keptAlive.has(entry.id) && built.has(entry));
           return (
             <div
               key={`${i}:${entry.id}`}
@@ -177,9 +189,11 @@ export function HomeTabView({
               inert={i !== index}
               aria-hidden={i !== index ? true : undefined}
             >
-              <ErrorViewBoundary>
-                <Suspense>{pages.get(entry)}</Suspense>
-              </ErrorViewBoundary>
+              {mounted && (
+                <ErrorViewBoundary>
+                  <Suspense>{pages.get(entry)}</Suspense>
+                </ErrorViewBoundary>
+              )}
             </div>
           );
         })}

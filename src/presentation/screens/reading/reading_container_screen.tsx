@@ -1,9 +1,10 @@
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useState } from 'react';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import type { ReadingContainerScreenArgs } from '../../components/navigator/screen_args';
 import { BookmarkListTab } from './bookmark/bookmark_list_tab';
 import { OfflineListTab } from './offline/offline_list_tab';
 import { RecentListTab } from './recent/recent_list_tab';
+import { useTabKeyboard } from '../../components/tabs/tab_keyboard';
 import { argbToCss } from '../../components/theme/argb';
 import frame from '../../components/frame/screen_frame.module.css';
 import styles from './reading_container_screen.module.css';
@@ -26,17 +27,8 @@ export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenA
   const [index, setIndex] = useState(1);
   // The home tab and the route may both show this screen: their ids must differ.
   const id = useId();
-  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const { View } = tabs[index];
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = (index + step + tabs.length) % tabs.length;
-    setIndex(next);
-    buttons.current[next]?.focus();
-  };
+  const { onKeyDown, tabRef } = useTabKeyboard({ count: tabs.length, index, onSelect: setIndex });
 
   return (
     // A region, not the main landmark: on the home screen it lies inside the home's own.
@@ -52,7 +44,7 @@ export function ReadingContainerScreen({ args }: { args: ReadingContainerScreenA
         {tabs.map((tab, i) => (
           <button
             key={tab.label}
-            ref={(button) => void (buttons.current[i] = button)}
+            ref={tabRef(i)}
             type="button"
             role="tab"
             id={`${id}-tab-${i}`}

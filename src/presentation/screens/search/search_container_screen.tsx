@@ -27,7 +27,7 @@ const homeRequest = (topic?: string) => SearchRequest.empty.copyWith({ screen: '
 /** After onboarding closes, the reload waits for its route to be gone. */
 const reloadDelayMs = 100;
 
-function HomeFeed({ feed }: { feed: SearchCubit }) {
+function HomeFeed({ feed, onPull }: { feed: SearchCubit; onPull: () => void }) {
   const state = useBlocState(feed);
   switch (state.status) {
     case SearchStatus.initial:
@@ -36,7 +36,7 @@ function HomeFeed({ feed }: { feed: SearchCubit }) {
     case SearchStatus.loaded:
       return <FullTextResultList cubit={feed} state={state} label="Home feed" />;
     case SearchStatus.error:
-      return <VantorStateView type={ErrorType.EMPTY_LIST} />;
+      return <VantorStateView type={ErrorType.EMPTY_LIST} onPull={onPull} />;
   }
 }
 
@@ -105,6 +105,12 @@ export function SearchContainerScreen() {
     if (topBar.current) topBar.current.style.marginTop = `calc(-1 * min(${scroller.scrollTop}px, 25vh))`;
   };
 
+  // A pull starts both reloads without waiting for either.
+  const refresh = () => {
+    void feed.onRefresh();
+    void topicsHolder.getHomeFilterSpecs();
+  };
+
   const onChip = (topic: FilterTypeModel) => void feed.search(homeRequest(topic.code ?? ''));
 
   return (
@@ -133,12 +139,11 @@ export function SearchContainerScreen() {
       <div className={styles.feed} onScrollCapture={(event) => collapse(event.target as HTMLElement)}>
         <PullToRefresh
           onRefresh={() => {
-            void feed.onRefresh();
-            void topicsHolder.getHomeFilterSpecs();
+            refresh();
             return Promise.resolve();
           }}
         >
-          <HomeFeed feed={feed} />
+          <HomeFeed feed={feed} onPull={refresh} />
         </PullToRefresh>
       </div>
       <HomeRecentBottomWidget />

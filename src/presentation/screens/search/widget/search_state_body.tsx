@@ -13,11 +13,14 @@ import { dismissKeyboard } from '../../../misc/utils/dismiss_keyboard';
 export function SearchStateBody({
   state,
   onRetry,
+  onPull,
   children,
 }: {
   state: SearchState;
   /** Without it the state view has no button. */
   onRetry?: () => void;
+  /** What a pull on the list does, for the keyboard (see `VantorStateView`). */
+  onPull?: () => void;
   children: () => ReactNode;
 }) {
   useEffect(dismissKeyboard, [state]);
@@ -28,6 +31,6 @@ export function SearchStateBody({
     case SearchStatus.loaded:
       return children();
     case SearchStatus.error:
-      return <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={onRetry} />;
+      return <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={onRetry} onPull={onPull} />;
   }
 }
