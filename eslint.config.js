@@ -8,16 +8,13 @@ import globals from 'globals';
 // holders leave dialogs to the listeners of their state. Test kits live in src/testing, which
 // product code never imports (nor the local service they start).
 const layerRule = (forbidden) => ({
-  'no-restricted-imports': [
+  '@typescript-eslint/no-restricted-imports': [
     'error',
-    {
-      patterns: forbidden.map((room) => ({
-        group: [`**/${room}/**`],
-        message: `this room may not import ${room}`,
-      })),
-    },
+    { patterns: forbidden.map((room) => (typeof room === 'string' ? roomPattern(room) : room)) },
   ],
 });
+
+const roomPattern = (room) => ({ group: [`**/${room}/**`], message: `this room may not import ${room}` });
 
 const testKits = ['testing', 'local-service'];
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
@@ -25,6 +22,19 @@ const tests = ['**/*.test.ts', '**/*.test.tsx'];
 // The registry is read where things are built (initializeDI, the root providers, the route map):
 // views get their services handed in, data gets them through constructors.
 const registry = 'core/di';
+
+// Screens and state holders reach the network through repositories, which they know by their
+// interfaces; the route map imports every screen, so they may name its types only.
+const routeMapAtRunTime = {
+  group: ['**/navigator/route_map'],
+  allowTypeImports: true,
+  message: 'screens and state holders may import the route map for its types only',
+};
+const repositoryImplementations = {
+  group: ['**/*_impl'],
+  message: 'use the repository interface; initializeDI picks the implementation',
+};
+const aboveTheNetwork = [routeMapAtRunTime, repositoryImplementations, 'platform/http'];
 
 // Each room with what it may not import (`productOnly`: its tests may); a file takes the last room
 // whose glob it matches.
@@ -47,9 +57,9 @@ const rooms = [
   {
     files: ['src/presentation/screens/**'],
     forbidden: ['core/preferences', 'data/source'],
-    productOnly: [registry],
+    productOnly: [registry, ...aboveTheNetwork],
   },
-  { files: ['src/presentation/bloc/**'], forbidden: ['components/dialogs'] },
+  { files: ['src/presentation/bloc/**'], forbidden: ['components/dialogs'], productOnly: aboveTheNetwork },
 ];
 
 const testsIn = (files) => files.flatMap((glob) => tests.map((test) => glob.replace(/\*\*$/, '') + test));

@@ -7,7 +7,8 @@ const appPort = process.env.APP_PORT ?? '4173';
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const report = process.env.E2E_REPORT ?? '.reports/e2e.json';
 
-// One local service holds the data, and each test resets it: tests run one at a time.
+// One local service holds the data, and each test resets it: tests run one at a time. `npm test`
+// runs several of these side by side, each with its own ports, report and output folder.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -50,7 +51,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir ${dist} --port ${appPort}`,
+      // Vite locks a checkout for one preview; the shards of `npm test` each start their own.
+      command: `npx vite preview --outDir ${dist} --port ${appPort} --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { LOCAL_SERVICE_PORT: servicePort },
       reuseExistingServer: false,

@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { offlineApp } from './scripts/offline_app';
-import { contentSecurityPolicy } from './scripts/content_security_policy';
-import { referenceSiteRows } from './src/core/services/reference_sites';
+import { offlineApp } from './scripts/offline_app.ts';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { referenceSiteRows } from './src/core/services/reference_sites.ts';
 
 // The app reaches the local service through this proxy, on the same origin.
 const servicePort = process.env.LOCAL_SERVICE_PORT ?? '8787';

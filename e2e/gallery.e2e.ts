@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { openPost } from './post_reader_kit';
@@ -76,9 +76,16 @@ async function zoomOutFully(page: Page) {
   await settled(page);
 }
 
+/** The element's box, once it has one: right after it shows, a busy page may not have laid it out. */
+async function boxOf(locator: Locator) {
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect.poll(async () => (box = await locator.boundingBox())).not.toBeNull();
+  return box!;
+}
+
 /** A point on the shown page beside its picture (above it, in the middle). */
 async function besidePicture(page: Page): Promise<Point> {
-  const box = (await shownPage(page).locator('img').boundingBox())!;
+  const box = await boxOf(shownPage(page).locator('img'));
   return { x: box.x + box.width / 2, y: Math.max(box.y / 2, 5) };
 }
 
@@ -205,7 +212,7 @@ test('zoom by pinch, by double tap, by the buttons and by the wheel', async ({ p
   await openGalleryPost(page);
   await openOnPicture(page, 0);
   const picture = shownPage(page).locator('img');
-  const width = async () => (await picture.boundingBox())!.width;
+  const width = async () => (await boxOf(picture)).width;
   await settled(page);
   await zoomOutFully(page);
   const start = await width();
@@ -215,7 +222,7 @@ test('zoom by pinch, by double tap, by the buttons and by the wheel', async ({ p
     await expect.poll(width).toBeLessThan(start * 1.05);
   };
 
-  const box = (await picture.boundingBox())!;
+  const box = await boxOf(picture);
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await touchMove(
     page,
@@ -251,7 +258,7 @@ test('a picture inside a table opens nothing', async ({ page }) => {
   const inTable = page.locator('[data-route="post"] article').getByRole('table').getByRole('img');
   await inTable.scrollIntoViewIfNeeded();
   await expect(inTable).toBeVisible();
-  const box = (await inTable.boundingBox())!;
+  const box = await boxOf(inTable);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(400);
   await expect(gallery(page)).toHaveCount(0);

@@ -185,16 +185,16 @@ test('in-post search marks its hits and counts them; a one-letter search only wa
   expect(await size(marks.first())).toBe(hitSize);
 });
 
-test('three quick bookmark taps send one request, and the confirmation leads to the reading list', async ({
+test('three quick bookmark presses send one request, and the confirmation leads to the reading list', async ({
   page,
 }) => {
   // The sample user has not bookmarked this one.
   await openLoaded(page, 'ORL-1002');
   const bookmark = barButton(page, 'Bookmark');
   await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
-  await bookmark.tap();
-  await bookmark.tap();
-  await bookmark.tap();
+  // Three presses in one task: quicker than the debounce whatever the machine's load, which
+  // three taps through the browser's input are not.
+  await bookmark.evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
   await expect(page.getByText('Added to Reading list')).toBeVisible();
   await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
   expect(await requestsTo('POST', '/v2/post/ORL-1002/bookmark')).toHaveLength(1);

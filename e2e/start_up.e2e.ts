@@ -34,17 +34,38 @@ async function startSignedIn(page: Page): Promise<void> {
 }
 
 const splash = (page: Page) => page.getByRole('img', { name: 'Orlenta' });
+const splashMark = '[role="img"][aria-label="Orlenta"]';
 // The navigator marks the layer of each route with its name.
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/**
+ * From the next page on, the page notes when an element of each mark first comes in; answers how to
+ * read those times. Seen from the test, a busy machine would show them late.
+ */
+async function noteArrivals(page: Page, marks: Record<string, string>) {
+  await page.addInitScript((selectors) => {
+    const shown: Record<string, number> = {};
+    (window as { __shownAt?: Record<string, number> }).__shownAt = shown;
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(selectors))
+        if (shown[name] === undefined && document.querySelector(selector)) shown[name] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  }, marks);
+  return () => page.evaluate(() => (window as { __shownAt?: Record<string, number> }).__shownAt!);
+}
 
 test('without a stored session the splash stays a second, then the sign-in screen shows', async ({
   page,
 }) => {
+  const shownAt = await noteArrivals(page, {
+    splash: splashMark,
+    signIn: '[data-route="login_social_screen"]',
+  });
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
-  const shownAt = Date.now();
   await expect(route(page, 'login_social_screen')).toBeVisible();
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+  const { splash: splashAt, signIn } = await shownAt();
+  expect(signIn - splashAt).toBeGreaterThanOrEqual(900);
   await expect(splash(page)).toHaveCount(0);
 });
 
@@ -63,11 +84,12 @@ test('the splash waits while the session restore is slow', async ({ page }) => {
     await new Promise((resolve) => setTimeout(resolve, 3000));
     await route.continue();
   });
+  const shownAt = await noteArrivals(page, { splash: splashMark, home: '[data-route="home"]' });
   await page.reload();
   await expect(splash(page)).toBeVisible();
-  const shownAt = Date.now();
   await expect(route(page, 'home')).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
+  const { splash: splashAt, home } = await shownAt();
+  expect(home - splashAt).toBeGreaterThanOrEqual(2500);
 });
 
 test('a second window that cannot open the saved data says so on the splash and offers to try again', async ({

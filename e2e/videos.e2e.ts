@@ -41,12 +41,21 @@ async function expectTimeGrows(scope: Locator) {
   expect((await playback(scope)).playing).toBe(true);
 }
 
-/** Two taps on the right third of the box, as quick as a finger's double tap. */
+/**
+ * Two taps on the right third of the box, as quick as a finger's double tap: the clicks a tap
+ * makes, with their tap counts, in one task, since two taps sent one by one to a busy browser may
+ * arrive further apart than a double tap.
+ */
 async function doubleTapRight(page: Page, scope: Locator) {
   const box = (await scope.boundingBox())!;
-  const [x, y] = [box.x + (box.width * 5) / 6, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  const point = { x: box.x + (box.width * 5) / 6, y: box.y + box.height / 2 };
+  await page.evaluate(({ x, y }) => {
+    const target = document.elementFromPoint(x, y)!;
+    for (const detail of [1, 2])
+      target.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, detail, clientX: x, clientY: y }),
+      );
+  }, point);
 }
 
 /** Holds back the landscape clip until the returned function is called. */
@@ -96,6 +105,9 @@ test('a video plays inline, enlarged with its caption, inline again, seeks on a 
   await expect(item.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expectTimeGrows(item);
 
+  // Near the start again: on a busy machine the steps above may have played most of the clip, and
+  // a seek past its end only ends it.
+  await item.locator('video').evaluate((video: HTMLVideoElement) => (video.currentTime = 2));
   const before = (await playback(item)).time;
   await doubleTapRight(page, item);
   await expect.poll(async () => (await playback(item)).time).toBeGreaterThan(before + 4.5);

@@ -7,12 +7,15 @@ const eslint = new ESLint({ cwd: process.cwd() });
 async function importErrors(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath, warnIgnored: true });
   if (result.messages.some((m) => m.ruleId === null)) throw new Error(`${filePath} was not linted`);
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages
+    .filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports')
+    .map((m) => m.message);
 }
 
 const use = (path: string) => `import * as imported from '${path}';\nexport const used = imported;\n`;
 
-describe('the room rule', () => {
+// Each lint loads the TypeScript parser's program for the file: seconds on a busy machine.
+describe('the room rule', { timeout: 30_000 }, () => {
   it.each([
     ['a screen', 'src/presentation/screens/home/x.tsx', '../../../core/preferences/auth_preferences'],
     ['a screen', 'src/presentation/screens/home/x.tsx', '../../../data/source/local/post_preferences'],
@@ -26,6 +29,12 @@ describe('the room rule', () => {
     ['a repository', 'src/data/repositories/x.ts', '../../core/di/app'],
     ['product code', 'src/presentation/components/lists/x.tsx', '../../../testing/test_navigator'],
     ['product code', 'src/core/network/x.ts', '../../../local-service/src/start_for_tests'],
+    ['a screen', 'src/presentation/screens/home/x.tsx', '../../components/navigator/route_map'],
+    ['a state holder', 'src/presentation/bloc/home/x.ts', '../../components/navigator/route_map'],
+    ['a screen', 'src/presentation/screens/home/x.tsx', '../../../data/repositories/post_repository_impl'],
+    ['a state holder', 'src/presentation/bloc/home/x.ts', '../../../data/repositories/auth_repository_impl'],
+    ['a screen', 'src/presentation/screens/home/x.tsx', '../../../platform/http/http_client'],
+    ['a state holder', 'src/presentation/bloc/home/x.ts', '../../../platform/http/http_client'],
   ])('refuses %s (%s) importing %s', async (_room, file, imported) => {
     expect(await importErrors(file, use(imported))).toHaveLength(1);
   });
@@ -68,8 +77,18 @@ describe('the room rule', () => {
       'src/presentation/components/lists/x.test.tsx',
       '../../../core/di/app',
     ],
+    [
+      'a state holder test building a real repository',
+      'src/presentation/bloc/home/x.test.ts',
+      '../../../data/repositories/upload_repository_impl',
+    ],
   ])('allows %s (%s imports %s)', async (_case, file, imported) => {
     expect(await importErrors(file, use(imported))).toEqual([]);
+  });
+
+  it("allows a screen the route map's types", async () => {
+    const source = `import type { RouteName } from '../../components/navigator/route_map';\nexport type Name = RouteName;\n`;
+    expect(await importErrors('src/presentation/screens/home/x.tsx', source)).toEqual([]);
   });
 
   it('keeps the layers in tests: a core test may not import presentation', async () => {

@@ -136,8 +136,9 @@ describe('AuthRepositoryImpl', () => {
 
   it('gives -1 and "Unknown" when the service cannot be reached', async () => {
     await env.service.control('fault', { call: 'POST /v2/user/logout', hang: true });
-    env.w.client.options.connectTimeout = 50;
     await signIn();
+    // Short for the hanging call only: a busy machine may take longer to sign in.
+    env.w.client.options.connectTimeout = 50;
     expect(failureOf(await env.w.auth.logout())).toMatchObject({ code: -1, message: 'Unknown' });
     expect(severeMessages(log)).toEqual(['logout error']);
   });

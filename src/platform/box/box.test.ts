@@ -5,6 +5,7 @@ import { compactionSeal, sealedLength } from './compaction_seal';
 import { crc32 } from './crc32';
 import { encodeFrame } from './frame';
 import { MemoryFilePort } from './memory_file_port';
+import { intField } from './record_fields';
 import { AdapterRegistry, TypeAdapter } from './type_adapter';
 
 const BOX = 'kbasebox.box';
@@ -62,6 +63,7 @@ describe('keys', () => {
     expect(box.keys).toEqual(['a', 'c']);
     await box.flush();
     expect(box.keys).toEqual(['a', 'c']);
+    expect([box.containsKey('a'), box.containsKey('b')]).toEqual([true, false]);
   });
 });
 
@@ -141,7 +143,7 @@ describe('a compaction seal', () => {
   });
 
   it('is refused on a file shorter than a seal', () => {
-    expect(sealedLength(good.subarray(1), crc32)).toBeUndefined();
+    expect(sealedLength(good.slice(1), crc32)).toBeUndefined();
   });
 });
 
@@ -165,6 +167,17 @@ describe('adapter type ids', () => {
 
   it.each([0, 223])('accepts %s', (id) => {
     expect(() => new AdapterRegistry().register(adapterWith(id))).not.toThrow();
+  });
+});
+
+describe('an integer field', () => {
+  it.each([
+    [undefined, null],
+    [null, null],
+    [3.7, 3n],
+    [-2, -2n],
+  ])('is written from %s as %s', (value, written) => {
+    expect(intField(value)).toBe(written);
   });
 });
 

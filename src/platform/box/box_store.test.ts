@@ -67,6 +67,7 @@ describe.each(ports)('the box store over %s', (_, makePort) => {
       ['size', 16],
       ['ids', ['a', 'b']],
       ['flags', [true, false]],
+      ['mixed', [new Uint8Array([1, 2]), 'after the bytes']],
       ['counts', [1n, -2n]],
       ['none', null],
       [0, 'lowest integer key'],

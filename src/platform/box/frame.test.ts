@@ -122,6 +122,7 @@ describe('frames', () => {
     ['0000000001 01 61 0d', 'Value kind 13 is not supported.'],
     ['0000000001 01 61 27 00', 'No adapter is registered for type id 7.'],
     ['0000000002 61', 'Unknown key kind 2.'],
+    ['0000000001 01 61 01 000000000000f07f', 'Integer Infinity is not finite.'],
   ])('fails on a whole frame whose value does not decode: %s', (body, message) => {
     expect(() => readFrame(withChecksum(body), 0, none)).toThrow(new BoxDecodeError(message));
   });

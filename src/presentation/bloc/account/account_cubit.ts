@@ -1,5 +1,5 @@
 import { app } from '../../../core/di/app';
-import { applyPushToken } from '../../../core/network/push_token';
+import { applyPushToken, sharedHttpClient, type PushTokenClient } from '../../../core/network/push_token';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { loggerOf } from '../../../core/utils/vantor_logger';
 import type { HomeBannerModel } from '../../../data/models/home_banner_model';
@@ -7,7 +7,6 @@ import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { UploadRepository } from '../../../data/repositories/upload_repository';
 import { cloudApp } from '../../../platform/cloud/cloud_app';
 import { withTimeout } from '../../../platform/cloud/with_timeout';
-import { HttpClient } from '../../../platform/http/http_client';
 import { Cubit } from '../../../platform/state/cubit';
 import { ErrorType } from '../../components/state_view/error_type';
 import { AccountState, AccountStatus } from './account_state';
@@ -18,7 +17,7 @@ export interface AccountLinks {
   uploadRepository: UploadRepository;
   authPreferences: AuthPreferences;
   /** The shared HTTP client, whose base headers carry the push token. */
-  httpClient: HttpClient;
+  httpClient: PushTokenClient;
   /** The push service's registration token. */
   pushToken: () => Promise<string | undefined>;
 }
@@ -39,7 +38,7 @@ export class AccountCubit extends Cubit<AccountState> {
       authRepository: links.authRepository ?? app.get(AuthRepository),
       uploadRepository: links.uploadRepository ?? app.get(UploadRepository),
       authPreferences,
-      httpClient: links.httpClient ?? app.get(HttpClient),
+      httpClient: links.httpClient ?? sharedHttpClient(),
       pushToken: links.pushToken ?? (() => cloudApp().messaging.getToken()),
     };
   }

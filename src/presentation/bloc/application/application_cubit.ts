@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { app } from '../../../core/di/app';
 import { handleError, silentErrorHandler } from '../../../core/error_handler/handle_future_error';
-import { applyPushToken } from '../../../core/network/push_token';
+import { applyPushToken, sharedHttpClient, type PushTokenClient } from '../../../core/network/push_token';
 import { AuthPreferences } from '../../../core/preferences/auth_preferences';
 import { VantorPreferences } from '../../../core/preferences/vantor_preferences';
 import { CloudFirestoreService } from '../../../core/services/cloud_firestore_service';
@@ -12,7 +12,6 @@ import { openAppBox } from '../../../data/source/local/open_app_box';
 import { cloudApp } from '../../../platform/cloud/cloud_app';
 import type { Messaging } from '../../../platform/cloud/messaging';
 import { setHighRefreshRate } from '../../../platform/device/display_mode';
-import { HttpClient } from '../../../platform/http/http_client';
 import { Cubit } from '../../../platform/state/cubit';
 import { VantorNavigator } from '../../components/navigator/vantor_navigator';
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
@@ -29,7 +28,7 @@ export interface ApplicationLinks {
   openBox: () => Promise<void>;
   navigator: VantorNavigator;
   authPreferences: () => AuthPreferences;
-  httpClient: () => HttpClient;
+  httpClient: () => PushTokenClient;
   messaging: () => Messaging;
 }
 
@@ -54,7 +53,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       openBox: links.openBox ?? (() => openAppBox(app.get(VantorPreferences))),
       navigator: links.navigator ?? app.get(VantorNavigator),
       authPreferences: links.authPreferences ?? (() => app.get(AuthPreferences)),
-      httpClient: links.httpClient ?? (() => app.get(HttpClient)),
+      httpClient: links.httpClient ?? sharedHttpClient,
       messaging: links.messaging ?? (() => cloudApp().messaging),
     };
   }

@@ -50,5 +50,7 @@ describe('RowHtml', () => {
         }
       }
     },
+    // A hundred and more payloads, each drawn under jsdom: seconds on a busy machine.
+    30_000,
   );
 });
