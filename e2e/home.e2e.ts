@@ -257,7 +257,7 @@ test('a tap on a tab slides the page in', async ({ page }) => {
   expect(offsets.late).toBe(0);
 });
 
-test('a tab page that fails to build is empty, and the other tabs and the navigator go on working', async ({
+test('a tab page that fails to build shows the error view, and the other tabs and the navigator go on working', async ({
   page,
 }) => {
   await startWithTabs(page, [
@@ -266,7 +266,7 @@ test('a tab page that fails to build is empty, and the other tabs and the naviga
     { id: 'Account', visible: true },
   ]);
   await homeTabs(page).getByRole('tab', { name: 'Web Search' }).click();
-  await expect(visiblePanel(page)).toBeEmpty();
+  await expect(visiblePanel(page).getByText('Something went wrong, try again...')).toBeVisible();
   await homeTabs(page).getByRole('tab', { name: 'Reading' }).click();
   await expect(visiblePanel(page).getByRole('region', { name: 'Account' })).toBeVisible();
   await homeTabs(page).getByRole('tab', { name: 'Home' }).click();

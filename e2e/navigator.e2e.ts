@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { homeTabs, startSignedIn } from './signed_in';
 
@@ -102,14 +103,27 @@ test('a pushed page is in place on its first painted frame, and its heading take
   await expect(page.locator('[data-route="login_social_screen"] [data-had-focus]')).toBeFocused();
 });
 
-test('a page that fails to build is empty; back returns and the navigator goes on', async ({ page }) => {
+test('a page that fails to build shows the error view with its way back; the navigator goes on', async ({
+  page,
+}) => {
   await signInRoute(page);
-  await page.evaluate(() => void (window as TestWindow).__orlentaTest!.pushThrowingPage());
-  await expect(page.locator('[data-route="throwing"]')).toBeEmpty();
+  const failed = page.locator('[data-route="throwing"]');
+  const push = () => page.evaluate(() => void (window as TestWindow).__orlentaTest!.pushThrowingPage());
+  await push();
+  await expect(failed.getByText('Something went wrong, try again...')).toBeVisible();
   await expect(signInHeading(page)).toBeHidden();
-  await page.goBack();
-  await expect(page.locator('[data-route="throwing"]')).toHaveCount(0);
+  expect(await axeViolations(page, 'throwing')).toEqual([]);
+
+  // The app bar's back button, and the system back, each return to the page below.
+  await failed.getByRole('button', { name: 'Back' }).click();
+  await expect(failed).toHaveCount(0);
   await expect(signInHeading(page)).toBeVisible();
+  await push();
+  await expect(failed.getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.goBack();
+  await expect(failed).toHaveCount(0);
+  await expect(signInHeading(page)).toBeVisible();
+
   await page.evaluate(() => void (window as TestWindow).__orlentaTest!.navigator.pushNamed('account'));
   await expect(page.getByRole('region', { name: 'Account' })).toBeVisible();
 });

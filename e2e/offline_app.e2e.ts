@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { freePort } from '../scripts/free_port';
 import { expect, test } from './fixtures';
 import { flushBox, openPost, postText, reader } from './post_reader_kit';
-import { homeTabs, startSignedIn, type TestWindow } from './signed_in';
+import { homeTabs, pushNotifications, startSignedIn, type TestWindow } from './signed_in';
 
 // These tests are about the service worker: their contexts let it run.
 test.use({ serviceWorkers: 'allow' });
@@ -66,6 +66,10 @@ test('after one online visit the app opens offline, and a saved post opens from 
     .click();
   await expect(postText(page)).toContainText(firstParagraph);
 
+  // A screen that was never opened online comes from the worker's precache.
+  await pushNotifications(page);
+  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
+
   // What the worker keeps is the built shell only: no answer of the REST service, which carries the token.
   const kept = await page.evaluate(async () => {
     const paths: string[] = [];
@@ -77,6 +81,8 @@ test('after one online visit the app opens offline, and a saved post opens from 
   });
   expect(kept).toContain('/index.html');
   expect(kept.filter((path) => path.startsWith('/orlenta'))).toEqual([]);
+  // Of the fonts, only the subsets of the app's own texts; the others are kept when a text needs one.
+  expect(kept.filter((path) => /open-sans-(?!latin-)/.test(path))).toEqual([]);
 });
 
 test.describe('a new build', () => {

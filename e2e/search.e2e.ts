@@ -485,3 +485,63 @@ test('the Enter that ends an input method composition does not submit', async ({
     .poll(async () => (await queries('/v2/post/search')).map((q) => q.get('keyword')))
     .toEqual(['心臓']);
 });
+
+test('by keyboard: after a search submitted with Enter the focus is on the field or the first result, never the page', async ({
+  page,
+}) => {
+  await heartPosts();
+  await openSearch(page);
+  const focused = () => page.evaluate(() => document.activeElement?.tagName);
+
+  await page.keyboard.type('heart');
+  await page.keyboard.press('Enter');
+  await expectListLength(results(page), 20);
+  await expect(results(page).getByRole('button').first()).toBeFocused();
+  expect(await axeViolations(page, 'search')).toEqual([]);
+
+  // Nothing found: the field keeps the focus, so another keyword can be typed at once.
+  await field(page).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('zzzqx');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Ooops!')).toBeVisible();
+  await expect(field(page)).toBeFocused();
+
+  // The web results the same: their first row takes the focus.
+  await page.getByRole('button', { name: 'WEB' }).focus();
+  await page.keyboard.press('Enter');
+  await field(page).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('asthma');
+  await page.keyboard.press('Enter');
+  const webPages = page.getByRole('list', { name: 'Web pages' });
+  await expectListLength(webPages, 10);
+  await expect(webPages.getByRole('button').first()).toBeFocused();
+  expect(await focused()).not.toBe('BODY');
+});
+
+test('the history and the results cross-fade into each other over 300 ms, both ways', async ({ page }) => {
+  await heartPosts();
+  await openSearch(page);
+  const leavingLayer = '[data-route="search"] main > div > [inert]';
+  /** Waits for a view of the search body that fades out, and answers its animation and duration. */
+  const leavingFade = () =>
+    page.waitForFunction((selector) => {
+      const leaving = document.querySelector<HTMLElement>(selector);
+      const style = leaving && getComputedStyle(leaving);
+      return style && style.animationName !== 'none' && `${style.animationName} ${style.animationDuration}`;
+    }, leavingLayer);
+
+  const toResults = leavingFade();
+  await submit(page, 'heart');
+  expect(await (await toResults).jsonValue()).toMatch(/fadeOut\S* 0\.3s/);
+  await expectListLength(results(page), 20);
+  await expect(page.getByRole('list', { name: 'Recent searches' })).toHaveCount(0);
+
+  await expect(page.locator(leavingLayer)).toHaveCount(0);
+  const toHistory = leavingFade();
+  await submit(page, '');
+  expect(await (await toHistory).jsonValue()).toMatch(/fadeOut\S* 0\.3s/);
+  await expect(page.getByRole('list', { name: 'Recent searches' })).toBeVisible();
+  await expect(page.locator(leavingLayer)).toHaveCount(0);
+});

@@ -225,3 +225,60 @@ test('a guest sees the sign-in prompt; "Sign In" empties the box and leaves the 
   );
   expect(token).toBe('');
 });
+
+test('WEB off and on keeps the chosen site: its chip is selected and the next search asks for it', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await homeTabs(page).getByRole('tab', { name: 'Web Search' }).tap();
+  await page
+    .getByRole('list', { name: 'Reference sites' })
+    .getByRole('button', { name: 'Medlineplus' })
+    .tap();
+  const search = page.locator('[data-route="search"]');
+  const field = search.getByRole('searchbox');
+  await field.fill('asthma');
+  await field.press('Enter');
+  const chips = search.getByRole('group', { name: 'Sites' });
+  const webSwitch = search.getByRole('button', { name: 'WEB' });
+  const list = search.getByRole('list', { name: 'Web pages' });
+
+  // First the site of the tile, then one chosen on the chip row.
+  for (const site of ['Medlineplus.gov', 'Www.who.int']) {
+    const siteChip = chips.getByRole('button', { name: site, exact: true });
+    if (site !== 'Medlineplus.gov') await siteChip.tap();
+    await expect(siteChip).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await webSearches()).at(-1)?.siteSearch).toBe(site);
+    const before = (await webSearches()).length;
+
+    await webSwitch.tap();
+    await expect(webSwitch).toHaveAttribute('aria-pressed', 'false');
+    await webSwitch.tap();
+    await expect(siteChip).toHaveAttribute('aria-pressed', 'true');
+    await expect(chips.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(list.getByRole('button').first()).toContainText(site.replace('Www.', ''), {
+      ignoreCase: true,
+    });
+    expect((await webSearches()).slice(before)).toEqual([
+      expect.objectContaining({ keyword: 'asthma', siteSearch: site, offset: '0' }),
+    ]);
+  }
+});
+
+test('a remote site of a long host leaves the web tab two equal columns', async ({ page }) => {
+  await control('remote-config', {
+    values: { external_search_sites: 'https://clinical-practice-guidelines-repository.example.org' },
+  });
+  await startSignedIn(page);
+  await homeTabs(page).getByRole('tab', { name: 'Web Search' }).tap();
+  const tiles = page.getByRole('list', { name: 'Reference sites' }).getByRole('button');
+  await expect(tiles).toHaveCount(17);
+  const widths = await tiles.evaluateAll((buttons) =>
+    buttons.map((button) => button.getBoundingClientRect().width),
+  );
+  expect(Math.abs(widths[0] - widths[1])).toBeLessThanOrEqual(1);
+  expect(Math.abs(widths[16] - widths[0])).toBeLessThanOrEqual(1);
+  // Each label stays inside its tile, cut with an ellipsis where it is too long.
+  expect(await tiles.last().evaluate((button) => button.scrollWidth <= button.clientWidth + 1)).toBe(true);
+  expect(await axeViolations(page, 'home', webTab)).toEqual([]);
+});

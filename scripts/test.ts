@@ -65,7 +65,7 @@ async function production(): Promise<boolean> {
   if (!(await stage('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']))) return false;
   const [shells, size] = await Promise.all([
     phoneShells(),
-    stage('first visit size', 'npx', ['tsx', 'scripts/initial_js_size.ts', 'dist']),
+    stage('first visit', 'npx', ['tsx', 'scripts/first_visit.ts', 'dist']),
   ]);
   return shells && size;
 }

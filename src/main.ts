@@ -1,10 +1,6 @@
-// Every weight the theme's text styles use, and the italic of the recent strip.
-import '@fontsource/open-sans/300.css';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/400-italic.css';
-import '@fontsource/open-sans/500.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
+// Every weight the theme's text styles use, and the italic of the recent strip: the app's own
+// texts' subsets now, the others once the first screen is up.
+import './presentation/components/theme/fonts/latin_font_faces.css';
 import { createElement } from 'react';
 import { app } from './core/di/app';
 import { initializeDI } from './core/di/injection';
@@ -15,6 +11,7 @@ import { setupLocalNotifications } from './core/services/setup_local_notificatio
 import { initializeLogger } from './core/utils/initialize_logger';
 import { VantorInfo } from './core/utils/vantor_info';
 import { onBackgroundMessage } from './platform/cloud/messaging';
+import { pageSettled } from './platform/page/page_settled';
 import { VantorDeeplinkSupport } from './presentation/components/deeplink/vantor_deeplink_support';
 import { GlobalProvider } from './presentation/global_provider';
 import { Vantor } from './vantor';
@@ -33,6 +30,7 @@ export async function main(): Promise<void> {
     createElement(GlobalProvider, null, createElement(Vantor)),
     document.getElementById('root')!,
   );
+  void pageSettled().then(() => import('./presentation/components/theme/fonts/all_font_faces'));
 }
 
 // Unit tests import main to run it themselves.

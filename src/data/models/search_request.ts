@@ -2,6 +2,17 @@ import { type ModelFields } from './json_model';
 
 type Criteria = ModelFields<SearchRequest>;
 
+/** A request query's entries in the endpoint's key order; an absent or null value is not sent. */
+export type QueryEntries = [string, string | number | boolean | null | undefined][];
+
+/** What the post search sends beside the criteria. */
+export interface SearchPaging {
+  readonly pageSize?: number;
+  readonly pageOffset?: number;
+  /** Only the signed-in user's bookmarked posts. */
+  readonly showBookmark?: boolean;
+}
+
 /** The criteria of a post search or of a filter list. List criteria are codes joined by ",". */
 export class SearchRequest {
   /** Every criterion absent: the request that every other one is derived from. */
@@ -37,6 +48,36 @@ export class SearchRequest {
       siteSearch: changes.siteSearch ?? this.siteSearch,
       topics: changes.topics ?? this.topics,
     });
+  }
+
+  /** The post search's query; the specialty restriction of the master lists is no search criterion. */
+  searchQuery({ pageSize, pageOffset, showBookmark }: SearchPaging = {}): QueryEntries {
+    return [
+      ['keyword', this.keyword],
+      ['authors', this.authors],
+      ['sources', this.sources],
+      ['types', this.types],
+      ['times', this.times],
+      ['specialities', this.specialities],
+      ['size', pageSize],
+      ['offset', pageOffset],
+      ['showBookmark', showBookmark],
+      ['screen', this.screen],
+      ['siteSearch', this.siteSearch],
+      ['topics', this.topics],
+    ];
+  }
+
+  /** The criteria that restrict a master list. */
+  filterListQuery(): QueryEntries {
+    return [
+      ['keyword', this.keyword],
+      ['authors', this.authors],
+      ['sources', this.sources],
+      ['types', this.types],
+      ['times', this.times],
+      ['filterBySpecialty', this.filterBySpecialty],
+    ];
   }
 
   onlyKeyword(): SearchRequest {

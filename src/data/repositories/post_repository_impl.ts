@@ -3,6 +3,7 @@ import { loggerOf } from '../../core/utils/vantor_logger';
 import { CommonResponse } from '../models/base_response';
 import { BasicSearchModel, BasicSearchResponse } from '../models/basic_search_model';
 import type { PostResponse } from '../models/post_model';
+import { SearchRequest } from '../models/search_request';
 import type { ReportPostRequest } from '../models/report_post_request';
 import type { VantorService } from '../source/remote/vantor_service';
 import { repositoryCalls, type RepositoryResult } from './guarded_call';
@@ -38,7 +39,7 @@ export class PostRepositoryImpl implements PostRepository {
 
   getListBookmark(): RepositoryResult<BasicSearchResponse> {
     return this.call('getListBookmark error', async () => {
-      const answer = await this.service.search({ showBookmark: true });
+      const answer = await this.service.search(SearchRequest.empty, { showBookmark: true });
       answer.data = [...(answer.data ?? []), ...this.preferences.getListBookmarked()];
       return answer;
     });

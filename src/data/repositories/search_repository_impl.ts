@@ -22,21 +22,7 @@ export class SearchRepositoryImpl implements SearchRepository {
     pageOffset: number,
     pageSize: number,
   ): RepositoryResult<BasicSearchResponse> {
-    return this.call('search error', () =>
-      this.service.search({
-        keyword: request.keyword,
-        authors: request.authors,
-        sources: request.sources,
-        types: request.types,
-        times: request.times,
-        specialities: request.specialities,
-        pageSize,
-        pageOffset,
-        screen: request.screen,
-        siteSearch: request.siteSearch,
-        topics: request.topics,
-      }),
-    );
+    return this.call('search error', () => this.service.search(request, { pageSize, pageOffset }));
   }
 
   /** Only the criteria that restrict a master list are sent. */
@@ -47,17 +33,7 @@ export class SearchRepositoryImpl implements SearchRepository {
     { request }: { request?: SearchRequest } = {},
   ): RepositoryResult<FilterTypeResponse> {
     return this.call('fetchFilterByType error', () =>
-      this.service.fetchFilterByType({
-        filterType,
-        keyword: request?.keyword,
-        authors: request?.authors,
-        sources: request?.sources,
-        types: request?.types,
-        times: request?.times,
-        filterBySpecialty: request?.filterBySpecialty,
-        pageSize,
-        pageOffset,
-      }),
+      this.service.fetchFilterByType({ filterType, request, pageSize, pageOffset }),
     );
   }
 

@@ -29,16 +29,25 @@ export function focusPageHeading(layer: HTMLElement): () => void {
     return () => {};
   }
   focusWithoutScroll(layer);
-  const observer = new MutationObserver(() => {
+  // Looked for once a frame at most: asking for the layout at every change of a page that is still
+  // being built (a long post) would lay it out again and again.
+  let frame: number | undefined;
+  const look = () => {
+    frame = undefined;
     const late = visibleHeading(layer);
     if (!late) return;
     stop();
     if (document.activeElement === layer) focusWithoutScroll(late);
+  };
+  const observer = new MutationObserver(() => {
+    frame ??= requestAnimationFrame(look);
   });
   const timer = setTimeout(() => stop(), headingWaitMs);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
   };
   observer.observe(layer, { childList: true, subtree: true, attributes: true });
   return stop;

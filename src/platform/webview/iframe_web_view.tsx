@@ -1,8 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { WebViewLayer, WebViewProps } from './web_view';
-
-/** How often a page that keeps leaving is put back before the frame is emptied. */
-const maxRestores = 2;
+import { maxRestores, type WebViewLayer, type WebViewProps } from './web_view';
 
 /**
  * The page in a sandboxed frame: its own scripts, forms and storage, but no pop-ups, no top-level
@@ -56,4 +53,4 @@ function IframeView({ settings, title, onCreated }: WebViewProps) {
   );
 }
 
-export const iframeWebView: WebViewLayer = { setsCookies: false, View: IframeView };
+export const iframeWebView: WebViewLayer = { setsCookies: false, drawnOverApp: false, View: IframeView };

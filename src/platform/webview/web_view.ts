@@ -22,6 +22,8 @@ export interface WebViewSettings {
   /** Loading progress from 0 to 100, where the layer reports it. */
   onProgress(percent: number): void;
   onPageFinished(): void;
+  /** The user closed a layer that can be closed on its own (the phone's back key on a native view). */
+  onClosed?(): void;
 }
 
 export interface WebViewController {
@@ -35,8 +37,13 @@ export interface WebViewProps {
   onCreated(controller: WebViewController): void;
 }
 
+/** How often a page that keeps leaving is put back before the view is emptied. */
+export const maxRestores = 2;
+
 /** One platform's web view: a view to place on the screen, and whether it can set cookies. */
 export interface WebViewLayer {
   readonly setsCookies: boolean;
+  /** A native view drawn over the app: nothing of the app can show above it, only beside it. */
+  readonly drawnOverApp: boolean;
   readonly View: ComponentType<WebViewProps>;
 }

@@ -4,6 +4,7 @@ import type { HttpClientError } from '../../../platform/http/http_error';
 import { AuthBasicRequest } from '../../models/auth_request';
 import { ChangePassRequest } from '../../models/change_pass_request';
 import { ReportPostRequest } from '../../models/report_post_request';
+import { SearchRequest } from '../../models/search_request';
 import { UpdateProfileRequest } from '../../models/update_profile_request';
 import { createVantorService, type VantorService } from './vantor_service';
 
@@ -84,7 +85,7 @@ describe('headers', () => {
       android: false,
     });
     bare.session.userToken = client.session.userToken;
-    await createVantorService(bare.client).search({});
+    await createVantorService(bare.client).search(SearchRequest.empty);
 
     const request = only('GET', '/v2/post/search');
     expect(ownOrder(request.headerOrder)).toEqual(['os-type', 'build-number', 'authorization']);
@@ -107,7 +108,7 @@ describe('headers', () => {
     withPush.session.fcmToken = 'stored-push';
     withPush.session.userToken = client.session.userToken;
     const rebuilt = testClient(service, { session: withPush.session });
-    await createVantorService(rebuilt.client).search({});
+    await createVantorService(rebuilt.client).search(SearchRequest.empty);
 
     expect(only('GET', '/v2/post/search').headers['fcm-token-id']).toBe('stored-push');
   });
@@ -229,28 +230,30 @@ describe('post codes in the path', () => {
 
 describe('queries', () => {
   it('of a search without criteria is empty', async () => {
-    await rest.search({});
+    await rest.search(SearchRequest.empty);
 
     expect(queryOf('GET', '/v2/post/search')).toBe('');
   });
 
   it('of the bookmark list is "showBookmark" alone', async () => {
-    const answer = await rest.search({ showBookmark: true });
+    const answer = await rest.search(SearchRequest.empty, { showBookmark: true });
 
     expect(queryOf('GET', '/v2/post/search')).toBe('?showBookmark=true');
     expect(answer.data?.map((row) => row.code)).toEqual(['ORL-1001', 'ORL-1004', 'ORL-1007']);
   });
 
-  it('keep the key order and empty texts, and drop nulls', async () => {
-    await rest.search({
-      keyword: 'heart failure',
-      authors: '',
-      types: 'GUIDELINE,REVIEW',
-      pageSize: 10,
-      pageOffset: 0,
-      screen: 'HOME',
-      topics: null,
-    });
+  it('keep the key order and empty texts, and drop absent criteria', async () => {
+    await rest.search(
+      SearchRequest.empty.copyWith({
+        keyword: 'heart failure',
+        authors: '',
+        types: 'GUIDELINE,REVIEW',
+        screen: 'HOME',
+        topics: null,
+        filterBySpecialty: 'CARD',
+      }),
+      { pageSize: 10, pageOffset: 0 },
+    );
 
     expect(queryOf('GET', '/v2/post/search')).toBe(
       '?keyword=heart+failure&authors=&types=GUIDELINE%2CREVIEW&size=10&offset=0&screen=HOME',
@@ -260,7 +263,7 @@ describe('queries', () => {
   it('of a master list always carry "filterType", "size" and "offset"', async () => {
     const answer = await rest.fetchFilterByType({
       filterType: 'SOURCE',
-      filterBySpecialty: 'CARD',
+      request: SearchRequest.empty.copyWith({ filterBySpecialty: 'CARD', screen: 'HOME' }),
       pageSize: 20,
       pageOffset: 0,
     });

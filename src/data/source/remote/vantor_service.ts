@@ -15,6 +15,7 @@ import { FilterTypeResponse } from '../../models/filter_type_model';
 import { isJsonObject, type JsonObject } from '../../models/json_reader';
 import { NotificationResponse } from '../../models/notification_model';
 import { PostResponse } from '../../models/post_model';
+import { SearchRequest, type QueryEntries, type SearchPaging } from '../../models/search_request';
 import type { RegisterRequest } from '../../models/register_request';
 import type { ReportPostRequest } from '../../models/report_post_request';
 import type { SendMailRequest } from '../../models/send_mail_request';
@@ -22,33 +23,10 @@ import type { UpdateProfileRequest } from '../../models/update_profile_request';
 import { UserProfileResponse } from '../../models/user_profile_model';
 import type { VerifyOtpRequest } from '../../models/verify_otp_request';
 
-type Criterion = string | null | undefined;
-
-/** The post search's criteria and paging; a null or absent one is not sent. */
-export interface SearchArgs {
-  keyword?: Criterion;
-  authors?: Criterion;
-  sources?: Criterion;
-  types?: Criterion;
-  times?: Criterion;
-  specialities?: Criterion;
-  pageSize?: number | null;
-  pageOffset?: number | null;
-  showBookmark?: boolean | null;
-  screen?: Criterion;
-  siteSearch?: Criterion;
-  topics?: Criterion;
-}
-
-/** A master list's kind, criteria and paging. */
+/** A master list's kind, the search criteria that restrict it, and paging. */
 export interface FilterListArgs {
   filterType: string;
-  keyword?: Criterion;
-  authors?: Criterion;
-  sources?: Criterion;
-  types?: Criterion;
-  times?: Criterion;
-  filterBySpecialty?: Criterion;
+  request?: SearchRequest;
   pageSize: number;
   pageOffset: number;
 }
@@ -70,7 +48,7 @@ export interface VantorService {
   deleteAccount(): Promise<CommonResponse>;
   fetchPost(code: string): Promise<PostResponse>;
   bookMark(code: string): Promise<CommonResponse>;
-  search(args: SearchArgs): Promise<BasicSearchResponse>;
+  search(request: SearchRequest, paging?: SearchPaging): Promise<BasicSearchResponse>;
   fetchFilterByType(args: FilterListArgs): Promise<FilterTypeResponse>;
   report(request: ReportPostRequest): Promise<CommonResponse>;
   getListNotification(pageOffset: number, pageSize: number): Promise<NotificationResponse>;
@@ -85,10 +63,8 @@ export function createVantorService(client: HttpClient): VantorService {
 }
 
 type Read<T> = (json: JsonObject) => T;
-type QueryValue = string | number | boolean | null | undefined;
-
 /** The query in the endpoint's key order, without the null values; empty texts stay. */
-function queryOf(entries: [string, QueryValue][]): URLSearchParams {
+function queryOf(entries: QueryEntries): URLSearchParams {
   const query = new URLSearchParams();
   for (const [key, value] of entries)
     if (value !== null && value !== undefined) query.append(key, String(value));
@@ -199,35 +175,16 @@ class _VantorService implements VantorService {
     return this.post(CommonResponse.fromJson, this.postPath(code, '/bookmark'));
   }
 
-  search(args: SearchArgs) {
-    const query = queryOf([
-      ['keyword', args.keyword],
-      ['authors', args.authors],
-      ['sources', args.sources],
-      ['types', args.types],
-      ['times', args.times],
-      ['specialities', args.specialities],
-      ['size', args.pageSize],
-      ['offset', args.pageOffset],
-      ['showBookmark', args.showBookmark],
-      ['screen', args.screen],
-      ['siteSearch', args.siteSearch],
-      ['topics', args.topics],
-    ]);
-    return this.get(BasicSearchResponse.fromJson, '/v2/post/search', query);
+  search(request: SearchRequest, paging?: SearchPaging) {
+    return this.get(BasicSearchResponse.fromJson, '/v2/post/search', queryOf(request.searchQuery(paging)));
   }
 
-  fetchFilterByType(args: FilterListArgs) {
+  fetchFilterByType({ filterType, request = SearchRequest.empty, pageSize, pageOffset }: FilterListArgs) {
     const query = queryOf([
-      ['filterType', args.filterType],
-      ['keyword', args.keyword],
-      ['authors', args.authors],
-      ['sources', args.sources],
-      ['types', args.types],
-      ['times', args.times],
-      ['filterBySpecialty', args.filterBySpecialty],
-      ['size', args.pageSize],
-      ['offset', args.pageOffset],
+      ['filterType', filterType],
+      ...request.filterListQuery(),
+      ['size', pageSize],
+      ['offset', pageOffset],
     ]);
     return this.get(FilterTypeResponse.fromJson, '/v2/master/list', query);
   }

@@ -123,6 +123,31 @@ describe('local documents', () => {
     expect(fetcher).toHaveBeenCalledOnce();
   });
 
+  it('opens the stream once the page is ready, or at once when the document is read before', async () => {
+    const neverReady = () => new Promise<void>(() => undefined);
+    for (const readFirst of [false, true]) {
+      const fetcher = vi.fn(globalThis.fetch);
+      let ready!: () => void;
+      const whenReady = readFirst ? neverReady : () => new Promise<void>((resolve) => (ready = resolve));
+      const documents = new LocalDocumentStore(
+        { origin: service.origin, fetch: fetcher },
+        undefined,
+        whenReady,
+      );
+      const document = documents.doc('web_cookies', 'web_cookies');
+      const seen: boolean[] = [];
+      const stop = document.onSnapshot((snapshot) => seen.push(snapshot.exists));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(fetcher).not.toHaveBeenCalled();
+      if (readFirst) await document.get();
+      else ready();
+      await vi.waitFor(() => expect(seen).toEqual([true]));
+      stop();
+      const paths = fetcher.mock.calls.map(([input]) => new URL(String(input)).pathname);
+      expect(paths.filter((path) => path.endsWith('/changes'))).toHaveLength(1);
+    }
+  });
+
   it('opens the stream again after it broke and delivers what changed meanwhile', async () => {
     const seen: unknown[] = [];
     let calls = 0;

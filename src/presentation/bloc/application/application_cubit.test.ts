@@ -83,6 +83,7 @@ function setUp({
         routes.push(name);
       },
     } as never,
+    preloadRoute: (name: string) => stamp(`preload ${name}`),
     authPreferences: () => prefs as never,
     httpClient: () => client,
     messaging: () => fakeMessaging(async () => 'push-token-1'),
@@ -121,6 +122,7 @@ describe('ApplicationCubit start-up', () => {
       '300 force update',
       '300 restore start',
       '500 restore end',
+      '500 preload login_social_screen',
       '1300 route login_social_screen (font delta 2)',
     ]);
     expect(cubit.state).toBe(ApplicationState.initialized);
@@ -131,7 +133,11 @@ describe('ApplicationCubit start-up', () => {
     const run = cubit.initialize();
     await vi.runAllTimersAsync();
     await run;
-    expect(events.slice(-2)).toEqual(['3300 restore end', '3300 route home (font delta 2)']);
+    expect(events.slice(-3)).toEqual([
+      '3300 restore end',
+      '3300 preload home',
+      '3300 route home (font delta 2)',
+    ]);
     expect(routes).toEqual(['home']);
   });
 

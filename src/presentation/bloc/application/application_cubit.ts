@@ -13,6 +13,7 @@ import { cloudApp } from '../../../platform/cloud/cloud_app';
 import type { Messaging } from '../../../platform/cloud/messaging';
 import { setHighRefreshRate } from '../../../platform/device/display_mode';
 import { Cubit } from '../../../platform/state/cubit';
+import { preloadRoutes } from '../../components/navigator/on_generate_route';
 import { VantorNavigator } from '../../components/navigator/vantor_navigator';
 import type { AuthenticationCubit } from '../authentication/authentication_cubit';
 import type { ConfigCubit } from '../config/config_cubit';
@@ -27,12 +28,16 @@ export interface ApplicationLinks {
   /** Opens the local box, registering its record adapters first. */
   openBox: () => Promise<void>;
   navigator: VantorNavigator;
+  /** Starts loading the screen of the route that start-up leads to, while the splash screen shows. */
+  preloadRoute: (name: StartRoute) => void;
   authPreferences: () => AuthPreferences;
   httpClient: () => PushTokenClient;
   messaging: () => Messaging;
 }
 
 const SPLASH_MIN_MS = 1000;
+
+type StartRoute = 'home' | 'login_social_screen';
 
 /** Runs the start-up sequence behind the splash screen, then leaves it for home or the sign-in. */
 export class ApplicationCubit extends Cubit<ApplicationState> {
@@ -52,6 +57,7 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
       cookies: links.cookies ?? app.get(CloudFirestoreService),
       openBox: links.openBox ?? (() => openAppBox(app.get(VantorPreferences))),
       navigator: links.navigator ?? app.get(VantorNavigator),
+      preloadRoute: links.preloadRoute ?? ((name) => preloadRoutes([name])),
       authPreferences: links.authPreferences ?? (() => app.get(AuthPreferences)),
       httpClient: links.httpClient ?? sharedHttpClient,
       messaging: links.messaging ?? (() => cloudApp().messaging),
@@ -74,11 +80,18 @@ export class ApplicationCubit extends Cubit<ApplicationState> {
     });
     this.configCubit.initialize();
     await this.checkForUpdate();
-    await Promise.all([pause(SPLASH_MIN_MS), this.authenticationCubit.restoreSession()]);
+    // Only the screen that start-up leads to loads during the rest of the splash's second.
+    const restored = this.authenticationCubit
+      .restoreSession()
+      .then(() => links.preloadRoute(this.startRoute()));
+    await Promise.all([pause(SPLASH_MIN_MS), restored]);
     this.registerNotification();
-    const signedIn = this.authenticationCubit.state.isAuthenticated;
-    links.navigator.pushReplacementNamed(signedIn ? 'home' : 'login_social_screen');
+    links.navigator.pushReplacementNamed(this.startRoute());
     this.emit(ApplicationState.initialized);
+  }
+
+  private startRoute(): StartRoute {
+    return this.authenticationCubit.state.isAuthenticated ? 'home' : 'login_social_screen';
   }
 
   /** The listener of `checkingForUpdate` calls this once the force-update dialog is closed or not due. */

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimatedSwitcher } from './animated_switcher';
 import { BounceInAnimation } from './bounce_in_animation';
 import { Curves } from './curves';
 import { CrossFadeState, CustomAnimatedCrossFade } from './custom_animated_cross_fade';
@@ -163,5 +165,56 @@ describe('CustomAnimatedCrossFade', () => {
     expect(first).toHaveStyle({ opacity: '1' });
     expect(first.style.transition).toContain('150ms');
     expect(second).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('AnimatedSwitcher', () => {
+  const views = (key: 'history' | 'results') => <p>{key}</p>;
+  const switcher = (current: 'history' | 'results') => (
+    <AnimatedSwitcher current={current} render={views} duration={300} curve={Curves.easeInOut} />
+  );
+
+  it('shows the first view without a fade, then fades the next in over the one that leaves, both ways', () => {
+    const { rerender } = render(switcher('history'));
+    expect(screen.getByText('history').parentElement!.style.animationDuration).toBe('');
+
+    for (const [shown, left] of [
+      ['results', 'history'],
+      ['history', 'results'],
+    ] as const) {
+      rerender(switcher(shown));
+      const leaving = screen.getByText(left).parentElement!;
+      expect(leaving).toHaveAttribute('aria-hidden', 'true');
+      expect(leaving.style.animationDuration).toBe('300ms');
+      expect(screen.getByText(shown).parentElement!.style.animationDuration).toBe('300ms');
+      expect(screen.getByText(shown).parentElement).not.toHaveAttribute('aria-hidden');
+
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText(left)).toBeNull();
+    }
+  });
+
+  it('holds a leaving view as last drawn, and makes a view that comes back while it leaves anew', () => {
+    const mounts: string[] = [];
+    function Counted({ name, text }: { name: string; text: string }) {
+      useEffect(() => void mounts.push(name), [name]);
+      return <p>{`${name} ${text}`}</p>;
+    }
+    const shown = (current: 'history' | 'results', text: string) => (
+      <AnimatedSwitcher
+        current={current}
+        render={(key) => <Counted name={key} text={text} />}
+        duration={300}
+        curve={Curves.easeInOut}
+      />
+    );
+    const { rerender } = render(shown('history', 'a'));
+
+    rerender(shown('results', 'b'));
+    expect(screen.getByText('history a')).toBeInTheDocument();
+    rerender(shown('history', 'c'));
+
+    expect(screen.getByText('history c')).toBeInTheDocument();
+    expect(mounts).toEqual(['history', 'results', 'history']);
   });
 });

@@ -35,6 +35,8 @@ const forbiddenTags = [
   'svg',
   'canvas',
   'track',
+  // Void to React, yet parsed with children: it would fail the whole view. Its text stays.
+  'menuitem',
 ];
 
 // `style` could fetch (url()) and place content over the app; `srcset` and `poster` name more addresses.

@@ -1,8 +1,9 @@
 import { FadeRoute } from '../../../platform/navigator/fade_route';
 import type { Route, RouteSettings } from '../../../platform/navigator/route';
+import type { NavigatorObserver } from '../../../platform/navigator/navigator_state';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { Logger } from '../../../platform/logging/logger';
-import { routeEntryOf, routeMap, type ArgsSpec } from './route_map';
+import { routeEntryOf, type ArgsSpec, type RouteName } from './route_map';
 import { RouteType, ScreenArgs } from './screen_args';
 
 const log = Logger.get('VantorNavigator');
@@ -38,7 +39,7 @@ export function onGenerateRoute(settings: RouteSettings): Route {
     : new VantorPageRoute(builder, routeSettings);
 }
 
-/** Starts loading the screens of the named routes ahead of their push (the routes start-up leads to). */
+/** Starts loading the screens of the named routes ahead of their push. */
 export function preloadRoutes(names: readonly string[]): void {
   // A failed load is tried again when the route is pushed.
   for (const name of names)
@@ -47,9 +48,43 @@ export function preloadRoutes(names: readonly string[]): void {
       .catch(() => undefined);
 }
 
-/** Every route's screen, loaded ahead: a screen opened later, also without a network, is there. */
-export function preloadAllRoutes(): void {
-  preloadRoutes(Object.keys(routeMap));
+/** Where a user most likely goes from the screens that start-up leads to. */
+const likelyNextRoutes: Partial<Record<RouteName, readonly RouteName[]>> = {
+  login_social_screen: ['login_register_screen'],
+  home: ['post', 'search'],
+};
+
+/**
+ * Warms the likely next screens once a start-up screen has been drawn and the browser is idle, off
+ * the first screen's way. The offline shell keeps every screen's code; this only spares a wait.
+ */
+export const nextRouteWarmer: NavigatorObserver = {
+  didPush: (route) => warmAfter(route),
+  didReplace: (route) => warmAfter(route),
+};
+
+function warmAfter(route: Route): void {
+  const name = route.settings.name as RouteName | undefined;
+  const next = name && likelyNextRoutes[name];
+  if (!next) return;
+  routeEntryOf(name)
+    ?.load()
+    .then(() => afterDrawnAndIdle(() => preloadRoutes(next)))
+    .catch(() => undefined);
+}
+
+/**
+ * How long after a start-up screen's push its likely next screens wait: that screen has drawn its
+ * content by then. Soon enough that a post saved offline opens when the network goes in the same
+ * visit, before the offline shell serves this page.
+ */
+const warmAfterMs = 1000;
+
+function afterDrawnAndIdle(work: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else work();
+  }, warmAfterMs);
 }
 
 function describeType(value: unknown): string {

@@ -1,36 +1,22 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
-import { ErrorViewBoundary } from '../../../core/error_handler/error_view_boundary';
+import { useEffect, type ReactNode } from 'react';
 import { ThrowingView } from '../../../core/error_handler/throwing_view';
 import { exposeTestHook } from '../../../core/services/test_hooks';
 import { Navigator } from '../../../platform/navigator/navigator';
 import { VantorPageRoute } from '../../../platform/navigator/vantor_page_route';
 import { PostModel } from '../../../data/models/post_model';
-import { onGenerateRoute, preloadAllRoutes, preloadRoutes } from './on_generate_route';
+import { nextRouteWarmer, onGenerateRoute } from './on_generate_route';
 import * as screenArgs from './screen_args';
 import { useAppServices } from '../services/app_services';
+import { PageBoundary } from '../state_view/page_boundary';
 import { vantorRouteObserver } from './vantor_navigator';
 
-// A page that fails to build is an empty box; the routes below and above it keep working. A page
-// whose screen is still loading draws nothing meanwhile.
-const pageInBoundary = (page: ReactNode) => (
-  <ErrorViewBoundary>
-    <Suspense>{page}</Suspense>
-  </ErrorViewBoundary>
-);
-
-/** Where start-up leads: their screens load while the splash screen shows. */
-const startUpRoutes = ['home', 'login_social_screen'] as const;
+// A page that fails to build shows the error view with its back button; the routes below and above
+// it keep working. A page whose screen is still loading draws nothing meanwhile.
+const pageInBoundary = (page: ReactNode) => <PageBoundary>{page}</PageBoundary>;
 
 /** The root navigator: its home first, then the named routes; the back buttons pop it. */
 export function VantorNavigatorHost({ home }: { home: () => ReactNode }) {
   const { navigator } = useAppServices();
-  useEffect(() => {
-    preloadRoutes(startUpRoutes);
-    // The other screens once the browser is idle, so that one opened without a network is there.
-    if (typeof requestIdleCallback !== 'function') return;
-    const idle = requestIdleCallback(preloadAllRoutes, { timeout: 5000 });
-    return () => cancelIdleCallback(idle);
-  }, []);
   useEffect(() => {
     if (!__TEST_HOOKS__) return;
     // Browser tests reach routes that no built screen opens yet.
@@ -50,7 +36,7 @@ export function VantorNavigatorHost({ home }: { home: () => ReactNode }) {
       navigatorKey={navigator.navigatorKey}
       initialRoute={() => new VantorPageRoute(home)}
       onGenerateRoute={onGenerateRoute}
-      observers={[vantorRouteObserver]}
+      observers={[vantorRouteObserver, nextRouteWarmer]}
       wrapPage={pageInBoundary}
       systemBack
     />

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { builtInValidSites } from '../../../core/services/reference_sites';
 import { BasicSearchModel } from '../../../data/models/basic_search_model';
 import { ValueStream } from '../../../platform/cloud/value_stream';
+import { Either } from '../../../platform/result/either';
 import { BlocProvider } from '../../../platform/state/react';
+import { inAppBrowserWebView } from '../../../platform/webview/in_app_browser_web_view';
 import type { WebViewCookie, WebViewLayer, WebViewProps } from '../../../platform/webview/web_view';
+import { fakeInAppBrowser } from '../../../testing/fake_in_app_browser';
 import { testServices } from '../../../testing/test_services';
 import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { AccountCubit } from '../../bloc/account/account_cubit';
@@ -26,11 +29,13 @@ function open(
     storedGuest = false,
     setsCookies = false,
     model = undefined as BasicSearchModel | undefined,
+    layer = undefined as WebViewLayer | undefined,
   } = {},
 ) {
   const made: WebViewProps[] = [];
-  const webView: WebViewLayer = {
+  const webView: WebViewLayer = layer ?? {
     setsCookies,
+    drawnOverApp: false,
     View: (props) => {
       made.push(props);
       return <div data-testid="frame" />;
@@ -42,6 +47,7 @@ function open(
   } as unknown as VantorNavigator;
   const sessionEnd = { end: vi.fn(() => Promise.resolve()) } as unknown as AppServices['sessionEnd'];
   const addToRecent = vi.fn();
+  const bookmark = vi.fn(() => Promise.resolve(Either.right(true)));
   const services = testServices({
     navigator,
     webView,
@@ -49,7 +55,7 @@ function open(
     remoteConfig: { getValidSites: () => [...builtInValidSites] } as AppServices['remoteConfig'],
     session: { loginAnonymous: storedGuest } as AppServices['session'],
     sessionEnd,
-    postRepository: {} as AppServices['postRepository'],
+    postRepository: { bookmark } as unknown as AppServices['postRepository'],
     postPreferences: {
       addToRecent,
       isWebBookmarked: () => false,
@@ -65,7 +71,7 @@ function open(
       </AppServicesProvider>
     </ThemedTestRoot>,
   );
-  return { made, addToRecent, sessionEnd };
+  return { made, addToRecent, sessionEnd, bookmark };
 }
 
 describe('VantorExternalWebview', () => {
@@ -124,6 +130,20 @@ describe('VantorExternalWebview', () => {
     expect(bar()).toBeNull();
     act(() => made.at(-1)!.settings.onProgress(71));
     expect(bar()).not.toBeNull();
+  });
+
+  it('on a phone the bar sits beside the native page, and its bookmark reaches the post holder', async () => {
+    const phone = fakeInAppBrowser();
+    const { bookmark } = open(page, { layer: inAppBrowserWebView(phone.plugin) });
+    await act(() => Promise.resolve());
+
+    phone.emit('urlChangeEvent', { id: 'view-1', url: 'https://elsewhere.example/' });
+    expect(phone.calls.setUrl).toHaveBeenCalledWith({ id: 'view-1', url: page });
+    phone.emit('browserPageLoaded', { id: 'view-1' });
+    fireEvent.click(screen.getByRole('button', { name: 'Bookmark' }));
+
+    await waitFor(() => expect(bookmark).toHaveBeenCalledTimes(1));
+    expect(bookmark).toHaveBeenCalledWith('', true, expect.objectContaining({ webLink: page }));
   });
 
   it('"Sign In" ends the session', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isOnValidSite } from '../../../core/services/reference_sites';
 import { BasicSearchModel } from '../../../data/models/basic_search_model';
+import { useRoute } from '../../../platform/navigator/navigator';
 import { BlocProvider, useBloc } from '../../../platform/state/react';
 import { cookiesForPage } from '../../../platform/webview/cookies_for_page';
 import type { WebViewController } from '../../../platform/webview/web_view';
@@ -56,7 +57,8 @@ const inDevelopment = () => new DSSnackBar('Feature is in development...').show(
 function WebPage({ url, model }: { url: string; model: BasicSearchModel }) {
   const services = useAppServices();
   const cubit = useBloc(PostCubit);
-  const { View, setsCookies } = services.webView;
+  const { View, setsCookies, drawnOverApp } = services.webView;
+  const route = useRoute();
   const [cookies] = useState(() =>
     setsCookies ? cookiesForPage(services.webCookies.cookieStream.value, url) : [],
   );
@@ -114,29 +116,44 @@ function WebPage({ url, model }: { url: string; model: BasicSearchModel }) {
       if (percent > shownProgress) setPageShown(true);
     },
     onPageFinished: () => setPageShown(true),
+    onClosed: () => void route?.navigator?.maybePop(),
   };
 
+  const bar = isPageShown && (
+    <PostBottomNavigationBar
+      isBookmarked={cubit.isBookmarked(model)}
+      onPostMode={inDevelopment}
+      onDownload={inDevelopment}
+      onBookmark={onBookmark}
+      onSearch={inDevelopment}
+      onMore={inDevelopment}
+      onRequestBook={() => void ReportPostDialog.presentRequest(services)}
+    />
+  );
+  const loading = (
+    <div className={`${styles.overlay} ${styles.loading}`} style={{ opacity: isPageShown ? 0 : 1 }}>
+      {!isPageShown && <LoadingIndicator />}
+    </div>
+  );
+  const page = <View settings={settings} title={url} onCreated={(made) => (controller.current = made)} />;
+
+  // Nothing of the app shows above a native view, so there the bar sits below the page.
+  if (drawnOverApp) {
+    return (
+      <div className={styles.beside}>
+        <div className={styles.page}>
+          {page}
+          {loading}
+        </div>
+        {bar}
+      </div>
+    );
+  }
   return (
     <>
-      <div className={styles.layer}>
-        <View settings={settings} title={url} onCreated={(made) => (controller.current = made)} />
-      </div>
-      <div className={`${styles.overlay} ${styles.loading}`} style={{ opacity: isPageShown ? 0 : 1 }}>
-        {!isPageShown && <LoadingIndicator />}
-      </div>
-      {isPageShown && (
-        <div className={`${styles.overlay} ${styles.bottom}`}>
-          <PostBottomNavigationBar
-            isBookmarked={cubit.isBookmarked(model)}
-            onPostMode={inDevelopment}
-            onDownload={inDevelopment}
-            onBookmark={onBookmark}
-            onSearch={inDevelopment}
-            onMore={inDevelopment}
-            onRequestBook={() => void ReportPostDialog.presentRequest(services)}
-          />
-        </div>
-      )}
+      <div className={styles.layer}>{page}</div>
+      {loading}
+      {bar && <div className={`${styles.overlay} ${styles.bottom}`}>{bar}</div>}
     </>
   );
 }

@@ -1,13 +1,4 @@
-import {
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import { ErrorViewBoundary } from '../../../core/error_handler/error_view_boundary';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ThrowingView, throwingTabId } from '../../../core/error_handler/throwing_view';
 import type { HomeTabEntry } from '../../../data/models/home_tab_configuration';
 import { useIsCurrentRoute } from '../../../platform/navigator/navigator';
@@ -19,6 +10,7 @@ import { lazyComponent } from '../../components/lazy/lazy_component';
 import { scrollLayerAttribute } from '../../components/lists/scroll_direction_listener';
 import { ReadingContainerScreenArgs } from '../../components/navigator/screen_args';
 import { useAppServices } from '../../components/services/app_services';
+import { TabPageBoundary } from '../../components/state_view/page_boundary';
 import type { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { HomeAppBar, homeTabId, homeTabPanelId } from './home_app_bar';
 import { showHomeBanner } from './home_banner';
@@ -189,11 +181,7 @@ export function HomeTabView({
               inert={i !== index}
               aria-hidden={i !== index ? true : undefined}
             >
-              {mounted && (
-                <ErrorViewBoundary>
-                  <Suspense>{pages.get(entry)}</Suspense>
-                </ErrorViewBoundary>
-              )}
+              {mounted && <TabPageBoundary>{pages.get(entry)}</TabPageBoundary>}
             </div>
           );
         })}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { SearchRequest } from '../../../data/models/search_request';
 import { useRoute } from '../../../platform/navigator/navigator';
 import { BlocProvider, useBloc, useBlocState } from '../../../platform/state/react';
@@ -7,7 +7,7 @@ import { SearchFilterByTypeCubit } from '../../bloc/search/filter/search_filter_
 import { SearchCubit } from '../../bloc/search/search_cubit';
 import { SearchSource } from '../../bloc/search/search_state';
 import { Curves } from '../../components/animations/curves';
-import { FadeAnimation, FadeType } from '../../components/animations/fade_animation';
+import { AnimatedSwitcher } from '../../components/animations/animated_switcher';
 import { VantorBackButton } from '../../components/buttons/vantor_back_button';
 import { AssetIcon } from '../../components/icons/asset_icons';
 import { InputValue, useInputText } from '../../components/inputs/input_value';
@@ -36,6 +36,7 @@ const hint = 'Search or paste URL to read full...';
 /** A submitted text is handled this long after the last submit; a newer one replaces it. */
 const handleDelayMs = 1000;
 const focusDelayMs = 200;
+const crossFadeMs = 300;
 const orange = argbToCss(0xffff9900);
 const white = argbToCss(0xffffffff);
 const faintBorder = argbToCss(0x1a011222);
@@ -94,6 +95,12 @@ function SearchField({
 
 type View = 'history' | 'emptySearch' | 'web' | 'app';
 
+interface Submission {
+  readonly text: string;
+  readonly id: number;
+}
+const firstSubmission: Submission = { text: '', id: 0 };
+
 function SearchScreenBody({ site }: { site?: WebItem }) {
   const { navigator, searchHistory } = useAppServices();
   const cubit = useBloc(SearchCubit);
@@ -104,9 +111,10 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
   const [pageController] = useState(() => new PageController());
   // This screen's own: another screen's pending text is never cancelled by this one.
   const [debouncer] = useState(() => new Debouncer(handleDelayMs));
-  const [handledText, setHandledText] = useState('');
-  // The keyword the app's own results were last asked for by this screen.
-  const appSearchedText = useRef<string>(undefined);
+  // Each handled text is a submission of its own: the same text submitted again searches again.
+  const [handled, setHandled] = useState<Submission>(firstSubmission);
+  // The submission the app's own results were last asked for.
+  const appSearched = useRef(firstSubmission);
   const siteAddress = useRef(site?.url);
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
@@ -118,18 +126,10 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
     return () => clearTimeout(timer);
   }, [cubit, site]);
 
-  const searchApp = useCallback(
-    (keyword: string) => {
-      appSearchedText.current = keyword;
-      void cubit.search(SearchRequest.empty.copyWith({ keyword }));
-    },
-    [cubit],
-  );
-
   const onChangedHandle = (text: string) =>
     debouncer.run(() => {
       textEditSearch.setText(text);
-      setHandledText(text);
+      setHandled((last) => ({ text, id: last.id + 1 }));
       const action = searchTextAction(text, site);
       if (action.kind === 'history') return;
       searchHistory.updateSearchKeyword(text);
@@ -137,8 +137,6 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
         void navigator.pushNamed('external_webview', {
           arguments: new VantorExternalWebviewArgs(action.url),
         });
-      } else if (action.search) {
-        searchApp(text);
       }
     }, handleDelayMs);
 
@@ -152,31 +150,43 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
   };
 
   const web = state.searchSource === SearchSource.web;
+  const action = searchTextAction(handled.text, site);
   // The app searches no address, so its half shows what it shows before any search.
-  const address = searchTextAction(handledText, site).kind === 'webView';
   const view: View =
-    handledText === '' || (address && !web) ? (site ? 'emptySearch' : 'history') : web ? 'web' : 'app';
+    handled.text === '' || (action.kind === 'webView' && !web)
+      ? site
+        ? 'emptySearch'
+        : 'history'
+      : web
+        ? 'web'
+        : 'app';
 
-  // A keyword that only the web results searched (a site keeps it from the app) is searched in
-  // the app once the app's results come into view.
+  // The one place the app's search starts: once for each submitted keyword it applies to, and for
+  // a keyword that only the web results searched (a site keeps it from the app) once the app's
+  // results come into view.
+  const searchesApp = action.kind === 'record' && (action.search || view === 'app');
   useEffect(() => {
-    if (view === 'app' && appSearchedText.current !== handledText) searchApp(handledText);
-  }, [view, handledText, searchApp]);
+    if (!searchesApp || appSearched.current === handled) return;
+    appSearched.current = handled;
+    void cubit.search(SearchRequest.empty.copyWith({ keyword: handled.text }));
+  }, [searchesApp, handled, cubit]);
 
-  const content = {
+  const content: Record<View, () => ReactNode> = {
     // Made again for each handled text, so an address just opened is listed.
-    history: () => <SearchHistoryWidget key={handledText} onTap={onChangedHandle} />,
+    history: () => <SearchHistoryWidget key={handled.text} onTap={onChangedHandle} />,
     emptySearch: () => <VantorStateView type={ErrorType.EMPTY_SEARCH_KEYWORD} />,
     web: () => (
       <SearchWebScreen
-        args={new SearchWebScreenArgs(textEditSearch.text, siteAddress.current)}
+        // The text last handled, which the field held then: a redraw while the user types (a state
+        // of the holder, the end of a fade) must not search a half-typed keyword.
+        args={new SearchWebScreenArgs(handled.text, siteAddress.current)}
         onSiteChanged={(address) => {
           siteAddress.current = address;
         }}
       />
     ),
     app: () => <SearchFilterWidget pageController={pageController} />,
-  }[view];
+  };
 
   return (
     <main className={frame.screen}>
@@ -190,15 +200,13 @@ function SearchScreenBody({ site }: { site?: WebItem }) {
           onToggleSource={() => cubit.toggleSearchSource()}
         />
       </header>
-      <FadeAnimation
-        key={view}
-        type={FadeType.fadeIn}
+      <AnimatedSwitcher
+        current={view}
+        render={(shown) => content[shown]()}
         curve={Curves.easeInOut}
-        duration={300}
+        duration={crossFadeMs}
         className={styles.body}
-      >
-        {content()}
-      </FadeAnimation>
+      />
     </main>
   );
 }

@@ -6,9 +6,9 @@ import { StringExtension } from '../../misc/utils/string_extension';
 import styles from './search_web_category_chip_widget.module.css';
 
 export interface SearchWebCategoryChipWidgetProps {
-  /** Told the host of the chosen site; the empty text for "All". */
-  onSelected: (host: string) => void;
-  /** The site chosen before, compared with the sites' addresses. */
+  /** Told the base address of the chosen site; the empty text for "All". */
+  onSelected: (site: string) => void;
+  /** The base address of the site chosen before; no chip's address selects "All". */
   selectedSite?: string;
 }
 
@@ -31,12 +31,13 @@ export function SearchWebCategoryChipWidget({ onSelected, selectedSite }: Search
     if (list && chip instanceof HTMLElement) await scrollToCentre(list, chip);
     if (!mounted.current) return;
     setSelectedIndex(index);
-    report.current(StringExtension.getHostWebsite(categories[index]));
+    report.current(index === 0 ? '' : categories[index]);
   };
 
   useEffect(() => {
     mounted.current = true;
-    if (selectedSite !== undefined) void select(Math.max(0, categories.indexOf(selectedSite)));
+    // The sites begin after "All", which no address names.
+    if (selectedSite !== undefined) void select(Math.max(0, categories.indexOf(selectedSite, 1)));
     return () => {
       mounted.current = false;
     };

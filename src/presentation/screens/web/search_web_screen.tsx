@@ -7,19 +7,23 @@ import type { SearchWebScreenArgs } from '../../components/navigator/screen_args
 import { useAppServices } from '../../components/services/app_services';
 import { FullTextResultList } from '../search/widget/full_text_result_list';
 import { newSearchCubit } from '../search/widget/new_search_cubit';
+import { StringExtension } from '../../misc/utils/string_extension';
 import { SearchStateBody } from '../search/widget/search_state_body';
 import { SearchWebCategoryChipWidget } from './search_web_category_chip_widget';
 import styles from './search_web_screen.module.css';
 
 export interface SearchWebScreenProps {
   args: SearchWebScreenArgs;
-  /** Told the host of the site the user picks, the empty text for all sites. */
-  onSiteChanged?: (host: string) => void;
+  /** Told the base address of the site the user picks, the empty text for all sites. */
+  onSiteChanged?: (site: string) => void;
 }
 
 /** Every request of the web results: the web screen's own, with the keyword and maybe a site. */
 const webRequest = (keyword: string, siteSearch?: string) =>
   SearchRequest.empty.copyWith({ screen: 'GOOGLE_TAB', keyword, siteSearch });
+
+/** The service is asked for a site by its host; the screens keep the site by its base address. */
+const hostOf = (site: string) => StringExtension.getHostWebsite(site);
 
 function SearchWebBody({ args, onSiteChanged }: SearchWebScreenProps) {
   const cubit = useBloc(SearchCubit);
@@ -38,14 +42,15 @@ function SearchWebBody({ args, onSiteChanged }: SearchWebScreenProps) {
   useEffect(() => {
     if (args.keyword === keyword.current) return;
     keyword.current = args.keyword;
-    void cubit.search(webRequest(args.keyword, args.siteSearch));
+    const site = args.siteSearch;
+    void cubit.search(webRequest(args.keyword, site === undefined ? undefined : hostOf(site)));
   }, [cubit, args.keyword, args.siteSearch]);
 
-  const onSelected = (host: string) => {
+  const onSelected = (site: string) => {
     cubit.updateCSEPageSize();
     cubit.updateSearchRequest(webRequest(keyword.current));
-    cubit.updateSiteSearch(host);
-    onSiteChanged?.(host);
+    cubit.updateSiteSearch(hostOf(site));
+    onSiteChanged?.(site);
   };
 
   return (

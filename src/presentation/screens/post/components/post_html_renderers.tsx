@@ -23,12 +23,18 @@ export interface PostHtmlContext {
 /** Never rendered from a post: they would name, link or style the app's own elements. */
 const droppedAttributes = ['id', 'name', 'class', 'href', 'src', 'style', 'tabindex', 'xmlns'];
 
+/**
+ * Elements of the allow-list that React draws without children, and throws on when they have some. A
+ * parsed post never gives them children, but should a tree do so, its children show in their place.
+ */
+const voidElements = new Set(['area', 'br', 'col', 'hr', 'input', 'menuitem', 'source', 'track', 'wbr']);
+
 function tagsOf(nodes: DOMNode[]): Element[] {
   return nodes.filter((node): node is Element => node instanceof Element);
 }
 
 function numberAttribute(value: string | undefined): number | undefined {
-  if (value === undefined || value.trim() === '') return undefined;
+  // Absent or blank reads as NaN or 0.
   const number = Number(value);
   return Number.isFinite(number) && number > 0 ? number : undefined;
 }
@@ -153,6 +159,9 @@ export function htmlOptions(context: PostHtmlContext): HTMLReactParserOptions {
       if (node.name === 'img') return <Picture element={node} onTap={onImageTap} />;
       // Links are shown, never followed.
       if (node.name === 'a') return <span className={styles.link}>{children()}</span>;
+      // React would draw a head into the page's own head.
+      if (node.name === 'head' || (voidElements.has(node.name) && node.children.length > 0))
+        return <>{children()}</>;
       for (const name of droppedAttributes) delete node.attribs[name];
       return undefined;
     },

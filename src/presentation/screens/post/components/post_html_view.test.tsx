@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sanitizeInParts } from '../../../components/html/sanitize_html';
+import { sanitizeHtml, sanitizeInParts, type CleanTree } from '../../../components/html/sanitize_html';
 import { markParts } from '../../../components/html/search_marks';
 import { ThemedTestRoot } from '../../../../testing/themed_test_root';
 import { PostAnchors } from './post_anchors';
@@ -39,6 +40,12 @@ function draw(html: string, context: PostHtmlContext, text = '') {
   };
 }
 
+/** The style names on the elements that match, read from the hashed class names. */
+const stylesOf = (container: HTMLElement, selector: string) =>
+  [...container.querySelectorAll(selector)].map((element) =>
+    element.className.replace(/_([a-zA-Z]+)_[0-9a-f]{6}/g, '$1'),
+  );
+
 describe('PostHtmlView, full text', () => {
   const body =
     '<h2 id="sec-1">Dose <em>range</em></h2><p>Heart failure</p><h2>No id</h2>' +
@@ -55,6 +62,10 @@ describe('PostHtmlView, full text', () => {
 
     again('heart');
     expect(anchors.keyFor('sec-1')).toBe(first);
+    expect(screen.getByText('heart', { selector: 'mark' })).toBeInTheDocument();
+    // The rest of the body is drawn again with the new hits too.
+    again('late');
+    expect(anchors.elementOf('sec-2')!.querySelector('mark')).toHaveTextContent('late');
     expect(anchors.elementOf('sec-1')).toBe(screen.getByRole('heading', { name: 'Dose range' }));
   });
 
@@ -92,6 +103,15 @@ describe('PostHtmlView, full text', () => {
     expect(onImageTap).toHaveBeenCalledWith('https://x.org/a.png');
   });
 
+  it('makes a picture tappable once a tap is handled', () => {
+    const html = '<img src="https://x.org/a.png" alt="Chart">';
+    const { rerender } = draw(html, { variant: 'full' });
+    rerender(
+      <PostHtmlView parts={sanitizeInParts(html)} context={{ variant: 'full', onImageTap: vi.fn() }} />,
+    );
+    expect(screen.getByRole('button', { name: 'Open picture: Chart' })).toBeInTheDocument();
+  });
+
   it('leaves a picture inside a table of the text untappable', () => {
     draw(
       '<img src="https://x.org/a.png" alt="Chart"><table><tr><td><img src="https://x.org/b.png" alt="Cell"></td></tr></table>',
@@ -101,6 +121,153 @@ describe('PostHtmlView, full text', () => {
       'Open picture: Chart',
     ]);
     expect(screen.getByRole('img', { name: 'Cell' })).toBeInTheDocument();
+  });
+});
+
+describe('PostHtmlView, the renderers of the full text', () => {
+  /** The drawn view's markup, with the styles' own class names, without the empty rest of a short body. */
+  const markup = (container: HTMLElement) =>
+    container.innerHTML.replace(/_([a-zA-Z]+)_[0-9a-f]{6}/g, '$1').replace(/<div class="tail"><\/div>$/, '');
+
+  it.each([
+    [
+      'a heading as its trimmed text',
+      '<h2> Dose <em>range</em> </h2>',
+      '',
+      '<h2 class="heading">Dose range</h2>',
+    ],
+    [
+      'a hit inside a heading',
+      '<h2>Dose <em>range</em></h2>',
+      'range',
+      '<h2 class="heading">Dose <mark class="hit">range</mark></h2>',
+    ],
+    ['a superscript as its text', '<sup> <b>2 </b></sup>', '', '<sup class="sup">2</sup>'],
+    [
+      'a hit inside a superscript',
+      '<sup>ab</sup>',
+      'b',
+      '<sup class="sup">a<mark class="hit">b</mark></sup>',
+    ],
+    [
+      'a heading that starts and ends with a search element',
+      '<h2><search>own</search> text <search>end</search></h2>',
+      '',
+      '<h2 class="heading"><mark class="hit">own</mark> text <mark class="hit">end</mark></h2>',
+    ],
+    ['a line break and a rule as they are', '<p>a<br>b</p><hr>', '', '<p>a<br>b</p><hr>'],
+    [
+      'a search element as a mark of its text',
+      '<search> own <i>hit</i> </search>',
+      '',
+      '<mark class="hit">own hit</mark>',
+    ],
+    [
+      'a link as its content, not followed',
+      '<a href="https://x.org/"><b>site</b></a>',
+      '',
+      '<span class="link"><b>site</b></span>',
+    ],
+    [
+      'a picture without a web address as an empty box',
+      '<img src="x" alt="a">',
+      '',
+      '<span class="nothing"></span>',
+    ],
+    [
+      'a video of its own address',
+      '<video src="https://x.org/v.webm" controls autoplay></video>',
+      '',
+      '<video class="media" src="https://x.org/v.webm" controls="" preload="none" playsinline=""></video>',
+    ],
+    [
+      'a video whose first source has no web address as nothing',
+      '<video><source src="x"><source src="https://x.org/v.webm"></video>',
+      '',
+      '',
+    ],
+    [
+      'a sound of its first source',
+      '<audio><source src="https://x.org/a.ogg"><source src="https://y.org/b.ogg"></audio>',
+      '',
+      '<audio class="media" src="https://x.org/a.ogg" controls="" preload="none"></audio>',
+    ],
+    [
+      'a sound of its first source element',
+      '<audio><b>no sound</b><source src="https://x.org/a.ogg"></audio>',
+      '',
+      '<audio class="media" src="https://x.org/a.ogg" controls="" preload="none"></audio>',
+    ],
+    ['a video without an address as nothing', '<p>x</p><video controls></video>', '', '<p>x</p>'],
+  ])('draws %s', (_, html, text, drawn) => {
+    const { container } = draw(html, { variant: 'full' }, text);
+    expect(markup(container)).toBe(drawn);
+  });
+
+  it('marks the hits inside a table of a text with tappable pictures', () => {
+    const { container } = draw(
+      '<table><tr><td>heart</td></tr></table>',
+      { variant: 'full', onImageTap: vi.fn() },
+      'heart',
+    );
+    expect(stylesOf(container, 'mark')).toEqual(['hit']);
+  });
+
+  it('draws no comment of the tree', () => {
+    const tree = document.createElement('div');
+    tree.append(document.createComment('note'), 'x');
+    const parts = {
+      head: tree as unknown as CleanTree,
+      tail: () => document.createElement('div') as unknown as CleanTree,
+    };
+    const { container } = render(<PostHtmlView parts={parts} context={{ variant: 'full' }} />);
+    expect(container.textContent).toBe('x');
+  });
+
+  it('never draws the attributes that name, link or style the app, even when the tree has them', () => {
+    const tree = document.createElement('div');
+    const paragraph = tree.appendChild(document.createElement('p'));
+    for (const name of ['id', 'name', 'class', 'href', 'src', 'style', 'tabindex', 'xmlns', 'title'])
+      paragraph.setAttribute(name, name === 'style' ? 'color: red' : 'https://x.org/');
+    paragraph.append('x');
+    const parts = {
+      head: tree as unknown as CleanTree,
+      tail: () => document.createElement('div') as unknown as CleanTree,
+    };
+    const { container } = render(<PostHtmlView parts={parts} context={{ variant: 'full' }} />);
+    expect(container.innerHTML).toBe('<p title="https://x.org/">x</p>');
+  });
+
+  it.each([
+    ['a size in pixels', '120', '120px'],
+    ['an empty size', '', ''],
+    ['a blank size', ' ', ''],
+    ['a size of nothing', '0', ''],
+    ['a negative size', '-5', ''],
+    ['a size that is not a number', 'w', ''],
+    ['an endless size', '1e999', ''],
+    ['no size at all', undefined, ''],
+  ])('gives a picture %s its own width and height', (_, size, css) => {
+    const sized = size === undefined ? '' : ` width="${size}" height="${size}"`;
+    const { container } = draw(`<img src="https://x.org/a.png"${sized}>`, {
+      variant: 'full',
+    });
+    const frame = container.querySelector('img')!.parentElement as HTMLElement;
+    expect([frame.style.width, frame.style.height]).toEqual([css, css]);
+  });
+
+  it.each([
+    ['its description', ' alt="Chart"', 'Chart', 'Open picture: Chart'],
+    ['an empty description', ' alt=""', '', 'Open picture'],
+    ['no description', '', '', 'Open picture'],
+  ])('names a picture with %s, the tappable one by its button', (_, alt, plainAlt, buttonName) => {
+    const html = `<img src="https://x.org/a.png"${alt}>`;
+    const plain = draw(html, { variant: 'full' });
+    expect(plain.container.querySelector('img')!.getAttribute('alt')).toBe(plainAlt);
+    plain.unmount();
+    draw(html, { variant: 'full', onImageTap: vi.fn() });
+    const button = screen.getByRole('button', { name: buttonName });
+    expect(button.querySelector('img')!.getAttribute('alt')).toBe('');
   });
 });
 
@@ -119,6 +286,26 @@ describe('PostHtmlView, a table of the table list', () => {
     expect((pictures[1].parentElement as HTMLElement).style.width).toBe('');
   });
 
+  it.each([
+    ['full', ['table spaced'], ['sup']],
+    ['table', ['table'], ['sup bold']],
+  ] as const)('spaces a table and weighs a superscript as the %s view does', (variant, tables, sups) => {
+    const { container } = draw('<table><tr><td>x<sup>2</sup></td></tr></table>', { variant });
+    expect(stylesOf(container, ':scope > :first-child')).toEqual(tables);
+    expect(stylesOf(container, 'sup')).toEqual(sups);
+  });
+
+  it('marks a tappable picture as such', () => {
+    const { container } = draw('<img src="https://x.org/a.png">', { variant: 'full', onImageTap: vi.fn() });
+    expect(stylesOf(container, 'button')).toEqual(['picture tappable']);
+  });
+
+  it('draws headings and search elements as they are, without anchors or highlights', () => {
+    const { container } = draw('<h2 id="a">T</h2><search>s</search>', { variant: 'table' });
+    expect(container.firstElementChild!.outerHTML).toBe('<h2>T</h2>');
+    expect(container.querySelector('search')).toHaveTextContent('s');
+  });
+
   it('places a rowspan cell over two rows with every cell kept', () => {
     draw('<table><tr><td rowspan="2">a</td><td>b</td></tr><tr><td>c</td></tr></table>', { variant: 'table' });
     const cells = screen.getAllByRole('cell');
@@ -127,5 +314,46 @@ describe('PostHtmlView, a table of the table list', () => {
       ['b', '2 / span 1', '1 / span 1'],
       ['c', '2 / span 1', '2 / span 1'],
     ]);
+  });
+});
+
+/** Every element name of the sanitiser's allow-list, as DOMPurify reads it while cleaning. */
+function allowListNames(): string[] {
+  let names: string[] = [];
+  DOMPurify.addHook('uponSanitizeElement', (_node, data) => {
+    names = Object.keys(data.allowedTags);
+  });
+  sanitizeHtml('<p>the allow-list</p>');
+  DOMPurify.removeHook('uponSanitizeElement');
+  return names.filter((name) => !name.startsWith('#'));
+}
+
+describe('PostHtmlView, any element with content', () => {
+  it.each(['full', 'table'] as const)(
+    'shows the text of an element React draws empty, in the %s view',
+    (variant) => {
+      const { container } = draw('<p>x</p><menuitem>label <b>bold</b></menuitem>', { variant });
+      expect(container.textContent).toBe('xlabel bold');
+      expect(container.querySelector('b')).toHaveTextContent('bold');
+    },
+  );
+
+  // Drawn by renderers of their own from their attributes: pictures, media, and a table without cells.
+  const drawnWithoutContent = new Set(['img', 'video', 'audio', 'table']);
+  const cases = allowListNames().flatMap((name) => [[name, 'full'] as const, [name, 'table'] as const]);
+
+  it.each(cases)('draws <%s> holding text and a mark in the %s view', (name, variant) => {
+    const tree = document.createElement('div');
+    const element = tree.appendChild(document.createElement(name));
+    element.append('label', document.createElement('b'));
+    const parts = {
+      head: tree as unknown as CleanTree,
+      tail: () => document.createElement('div') as unknown as CleanTree,
+    };
+    const { container } = render(<PostHtmlView parts={parts} context={{ variant }} />, {
+      wrapper: ThemedTestRoot,
+    });
+    act(() => void vi.runAllTimers());
+    if (!drawnWithoutContent.has(name)) expect(container.textContent).toBe('label');
   });
 });

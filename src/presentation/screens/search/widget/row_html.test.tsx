@@ -23,18 +23,69 @@ function drawn(html: string) {
 
 describe('RowHtml', () => {
   it.each([
-    ['marks and blocks', '<p>Heart <b>failure</b></p><h2>now</h2>', 'Heart failurenow'],
-    ['an image with an error handler', 'Dose <img src=x onerror="alert(1)"> check', 'Dose  check'],
-    ['a link and a script', '<a href="javascript:alert(1)">open</a><script>alert(2)</script>', 'open'],
-    ['attributes on allowed tags', '<b style="color:red" onclick="alert(1)" class="x">bold</b>', 'bold'],
-    ['no text at all', undefined, ''],
-  ])('%s keep their text and drop the rest', (_case, html, text) => {
+    [
+      'marks and blocks',
+      '<p>Heart <b>failure</b></p><h2>now</h2>',
+      'Heart failurenow',
+      ['SPAN', 'B', 'SPAN'],
+    ],
+    [
+      'every mark, inline',
+      '<b>b</b><i>i</i><small>s</small><em>e</em><strong>t</strong>',
+      'biset',
+      ['B', 'I', 'SMALL', 'EM'],
+    ],
+    [
+      'every block, as a line',
+      '<div>d</div><li>l</li><h1>1</h1><h3>3</h3><h4>4</h4><h5>5</h5><h6>6</h6>',
+      'dl13456',
+      ['SPAN', 'SPAN', 'SPAN', 'SPAN', 'SPAN', 'SPAN', 'SPAN'],
+    ],
+    ['an image with an error handler', 'Dose <img src=x onerror="alert(1)"> check', 'Dose  check', []],
+    [
+      'a link and a script',
+      '<p>x</p><a href="javascript:alert(1)">open</a><script>alert(2)</script>',
+      'xopen',
+      ['SPAN'],
+    ],
+    ['a style sheet after text', '<p>x</p><style>b{display:none}</style><b>y</b>', 'xy', ['SPAN', 'B']],
+    [
+      'attributes on allowed tags',
+      '<b style="color:red" onclick="alert(1)" class="x" title="t">bold</b>',
+      'bold',
+      ['B'],
+    ],
+    // React draws it without children and fails on any.
+    ['a menu item', '<p>x</p><menuitem>label</menuitem>', 'xlabel', ['SPAN']],
+    ['no text at all', undefined, '', []],
+    [
+      'plain text with quotes and a greater-than sign',
+      'Dose > 5 mg, "twice" daily',
+      'Dose > 5 mg, "twice" daily',
+      [],
+    ],
+    ['escaped tags and entities', '&lt;b&gt;bold&lt;/b&gt; &amp; more', '<b>bold</b> & more', []],
+  ])('%s keep their text and drop the rest', (_case, html, text, tags) => {
     const { container } = render(<RowHtml html={html} lines={2} />);
     expect(container.textContent).toBe(text);
-    for (const element of drawn(html ?? '')) {
-      expect(allowed).toContain(element.tag);
+    const elements = drawn(html ?? '');
+    expect(elements.map((element) => element.tag)).toEqual(tags);
+    for (const element of elements) {
       expect(element.attributes.filter((name) => name !== 'class')).toEqual([]);
     }
+  });
+
+  it('draws a new text when the row is given one', () => {
+    const { container, rerender } = render(<RowHtml html="<b>old</b>" lines={2} />);
+    rerender(<RowHtml html="<b>new</b>" lines={2} />);
+    expect(container.textContent).toBe('new');
+  });
+
+  it('clamps to the given lines', () => {
+    const { container } = render(<RowHtml html="<b>x</b>" lines={3} style={{ color: 'red' }} />);
+    const clamp = container.firstElementChild as HTMLElement;
+    expect(clamp.style.webkitLineClamp).toBe('3');
+    expect(clamp.style.color).toBe('red');
   });
 
   it.skipIf(payloads.length === 0)(

@@ -17,6 +17,14 @@ const options: HTMLReactParserOptions = {
 };
 
 /**
+ * Text without a tag or an entity has nothing to clean or parse: React draws it as text. Most rows
+ * are such, and a feed draws dozens of them at once.
+ */
+function isPlainText(html: string | undefined): html is string {
+  return html !== undefined && !/[<&]/.test(html);
+}
+
+/**
  * A title or snippet from the service, sanitised to the row's tag set without attributes and clamped
  * to `lines`. Drawn again only when its text changes: a scrolling list redraws its rows often.
  */
@@ -29,7 +37,10 @@ export const RowHtml = memo(function RowHtml({
   lines: number;
   style?: CSSProperties;
 }) {
-  const content = useMemo(() => parse(sanitizeHtmlToTags(html, rowTags), options), [html]);
+  const content = useMemo(
+    () => (isPlainText(html) ? html : parse(sanitizeHtmlToTags(html, rowTags), options)),
+    [html],
+  );
   return (
     <span className={styles.clamp} style={{ ...style, WebkitLineClamp: lines }}>
       {content}
