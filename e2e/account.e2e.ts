@@ -350,8 +350,11 @@ test('a wrong old password shows the service message; the right one "Success"', 
   await page.getByRole('button', { name: 'Change password' }).click();
   const screen = page.locator('[data-route="change_password"]');
   const save = screen.getByRole('button', { name: 'Save' });
+  // Grey until both fields hold text: announced as disabled, and a press does nothing.
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  expect(await axeViolations(page, 'change_password')).toEqual([]);
   await screen.getByRole('textbox', { name: 'Old password' }).fill('Stetho2023');
-  await save.click();
+  await save.click({ force: true });
   await expect(page.getByText('The current password is incorrect')).toHaveCount(0);
   await screen.getByRole('textbox', { name: 'New password' }).fill('Auscult-2025');
   expect(await axeViolations(page, 'change_password')).toEqual([]);

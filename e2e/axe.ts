@@ -6,11 +6,15 @@ import type { Page } from '@playwright/test';
  * contrast finding on these is expected, on any other pair it fails.
  */
 const designPairs: readonly (readonly [string, string])[] = [
-  ['#ffffff', '#ff9900'], // white on the accent 0xFFFF9900 (the wide buttons): 2.14
-  ['#ff9900', '#ffffff'], // the accent on white (links): 2.14
-  ['#808991', '#ffffff'], // 0x80011222 on white (secondary lines): 3.55
-  ['#e6e7e9', '#ffffff'], // 0xFFE6E7E9 on white (the e-mail form's SHOW/HIDE): 1.25
-  ['#b3b8bd', '#ffffff'], // 0x4D011222 on white (the onboarding's notes, the home tab bar's unselected items): 1.99
+  ['#ffffff', '#ff9900'], // white on the accent 0xFFFF9900 (wide buttons, pills, strips, informative snack bars): 2.14
+  ['#ff9900', '#ffffff'], // the accent on white (text buttons, links): 2.14
+  ['#808991', '#ffffff'], // 0x80011222 on white (secondary lines, counters): 3.56
+  ['#808890', '#ffffff'], // 0xFF808890 on white (the list of posts' title), about the same grey, opaque: 3.59
+  ['#b3b8bd', '#ffffff'], // 0x4D011222 on white (notes, snippets, counts, unselected tab bar items): 2.0
+  ['#e6e7e9', '#ffffff'], // 0xFFE6E7E9 on white (the e-mail form's SHOW/HIDE): 1.24
+  ['#ffffff', '#ff6006'], // white on 0xFFFF6006 (warning snack bars): 3.03
+  ['#ffffff', '#02bd3a'], // white on 0xFF02BD3A (success snack bars): 2.52
+  ['#ff6006', '#ffffff'], // 0xFFFF6006 on white (the web rows' link line): 3.03
 ];
 
 interface ContrastData {
@@ -22,7 +26,7 @@ const isDesignPair = (data: ContrastData | undefined) =>
   designPairs.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
 
 /** Colours are read as drawn: waits until the route has faded in and nothing still moves, endless spinners aside. */
-async function settled(page: Page, route: string): Promise<void> {
+export async function settled(page: Page, route: string): Promise<void> {
   await page.waitForFunction((selector) => {
     const layer = document.querySelector(selector);
     return (

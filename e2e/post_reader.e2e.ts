@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { control, expect, test } from './fixtures';
+import { pageViolations } from './axe';
 import { flushBox, openOfflinePost, openPost, postText } from './post_reader_kit';
 
 // Requests for posts by code; the home screen's reading tab searches for its bookmarks meanwhile.
@@ -54,9 +54,7 @@ test('the sample post shows its header, headings, superscripts, mathematics and 
 
   // A picture of the text is a button that opens the gallery, named after the picture.
   await expect(text.getByRole('button', { name: 'Open picture: Figure 1. Events by group' })).toBeVisible();
-  await expect(new AxeBuilder({ page }).include('[data-route="post"]').analyze()).resolves.toMatchObject({
-    violations: [],
-  });
+  expect(await pageViolations(page, '[data-route="post"]')).toEqual([]);
 });
 
 test('a rowspan cell spans two rows of the table and no cell is missing', async ({ page }) => {

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { pageViolations, settled } from './axe';
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
 import { flushBox, openOfflinePost, openPost, postText, pushPost, reader } from './post_reader_kit';
@@ -12,9 +12,10 @@ const menu = (page: Page) => page.getByRole('dialog', { name: 'Post menu' });
 const reportDialog = (page: Page) => page.getByRole('dialog', { name: 'Report' });
 
 /** The reader and what it has open over it: drawer, sheet, dialog. */
-const axe = (page: Page) =>
-  new AxeBuilder({ page }).include('[data-route="post"]').include('[role="dialog"]').analyze();
-const noViolations = { violations: [] };
+const axe = async (page: Page) => {
+  await settled(page, 'post');
+  return pageViolations(page, '[data-route="post"], [role="dialog"]');
+};
 
 /** Scroll offset of the post's scroll view. */
 const scrollTop = (page: Page) =>
@@ -40,7 +41,7 @@ test('the drawer lists the view modes with their counts, and the images mode lis
   const chips = drawer(page).getByRole('group', { name: 'View mode' }).getByRole('button');
   await expect(chips).toHaveText(['Full Text', 'Images (2)', 'Tables (1)']);
   await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
-  expect(await axe(page)).toMatchObject(noViolations);
+  expect(await axe(page)).toEqual([]);
 
   // "Full Text" is the mode shown: the drawer stays.
   await chips.first().tap();
@@ -160,7 +161,7 @@ test('in-post search marks its hits and counts them; a one-letter search only wa
   await expect(marks).toHaveCount(2);
   // Shown as typed, whatever the case in the text.
   await expect(marks.first()).toHaveText('HEART');
-  expect(await axe(page)).toMatchObject(noViolations);
+  expect(await axe(page)).toEqual([]);
   // The scroll button stays, above the bar.
   const scrollButton = reader(page).getByRole('button', { name: 'Scroll to end' });
   await expect(scrollButton).toBeVisible();
@@ -286,7 +287,7 @@ test('the slider sets the body font size when the sheet closes, and a reload kee
   expect(await bodyFontSize(page)).toBe(14);
   await barButton(page, 'More').tap();
   await expect(menu(page)).toBeVisible();
-  expect(await axe(page)).toMatchObject(noViolations);
+  expect(await axe(page)).toEqual([]);
   // 64 steps of 0.11 up from the smallest size.
   const slider = menu(page).getByRole('slider', { name: 'Font size' });
   await slider.focus();
@@ -381,7 +382,7 @@ test('a report reaches the service and says "Successful!"; a refused one says "E
   await expect(page.getByText('Error!', { exact: true })).toBeVisible();
   await expect(dialog).toBeVisible();
   await expect(field).toHaveValue('  The dose table is cut off ');
-  expect(await axe(page)).toMatchObject(noViolations);
+  expect(await axe(page)).toEqual([]);
 
   // The answer comes late: a second press while it is under way sends nothing more.
   await control('fault', { call: 'POST /v2/master/report', delayMs: 600, times: 1 });

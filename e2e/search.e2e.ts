@@ -69,7 +69,9 @@ test('a keyword shows the placeholder, then 20 rows, and the next page at the en
   await control('fault', { call: 'GET /v2/post/search', delayMs: 700, times: 1 });
   const firstPage = page.waitForResponse((response) => response.url().includes('/v2/post/search?'));
   await submit(page, 'heart');
-  await expect(screen(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const placeholder = screen(page).getByRole('progressbar', { name: 'Loading' });
+  await expect(placeholder).toBeVisible();
+  await expect(placeholder.locator(':scope > [data-placeholder-row]')).toHaveCount(5);
   // The sample posts about the heart and the 30 added ones: more than one page, less than three.
   const total = ((await (await firstPage).json()) as { pagination: { totalRecords: number } }).pagination
     .totalRecords;

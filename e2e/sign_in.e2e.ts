@@ -230,11 +230,14 @@ test('forgot password: the e-mailed code, a mismatched pair, then the new passwo
   const newPassword = page.locator('[data-route="reset_password"]');
   await expect(newPassword.getByRole('textbox', { name: 'New password' })).toBeVisible();
   const save = newPassword.getByRole('button', { name: 'Save' });
-  await save.tap();
+  // Grey and announced as disabled until both fields hold text; a tap does nothing.
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await save.tap({ force: true });
   await newPassword.getByRole('textbox', { name: 'New password' }).fill('Fresh-Start-9');
-  await save.tap();
+  await save.tap({ force: true });
   await expect(page.getByText('Password not match')).toHaveCount(0);
   await newPassword.getByRole('textbox', { name: 'Confirm password' }).fill('Fresh-Start-8');
+  await expect(save).not.toHaveAttribute('aria-disabled', 'true');
   expect(await axeViolations(page, 'reset_password')).toEqual([]);
   await save.tap();
   await expect(page.getByText('Password not match')).toBeVisible();

@@ -24,6 +24,13 @@ describe('VantorAppBar', () => {
     expect(container.querySelector('[class*="balance"]')).toBeNull();
   });
 
+  it('draws no heading while the title is empty, and keeps the back button and the balance', () => {
+    const { container } = render(<VantorAppBar title="" showBack />, themed);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(container.querySelector('[class*="balance"]')).not.toBeNull();
+  });
+
   it('back pops the route through its guards; the logo returns to the first route', async () => {
     render(<TestNavigator home={() => <p>first</p>} />, themed);
     act(() => pushPage(() => <VantorAppBar title="Second" showBack />));

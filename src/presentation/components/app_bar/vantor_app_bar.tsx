@@ -49,9 +49,12 @@ export function VantorAppBar({
             <AssetIcon name="assets/images/im_logo_normal.svg" height={30} color={logoTint} />
           </button>
         ) : (
-          <h1 className={styles.text} style={titleStyle ?? { color: titleColor }}>
-            {title}
-          </h1>
+          // An empty heading would be announced as a nameless one: none until there is a title.
+          title !== '' && (
+            <h1 className={styles.text} style={titleStyle ?? { color: titleColor }}>
+              {title}
+            </h1>
+          )
         )}
       </div>
       <div className={styles.actions}>

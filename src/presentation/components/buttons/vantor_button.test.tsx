@@ -3,11 +3,22 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { VantorButton } from './vantor_button';
+import { WideButton } from './wide_button';
 import { CircleButton } from './circle_button';
 
 const surfaceOf = (button: HTMLElement) => button.firstElementChild as HTMLElement;
 
 describe('VantorButton', () => {
+  it('an inert wide button is announced as disabled and keeps its colour and its place in the tab order', () => {
+    render(<WideButton label="Save" onTap={() => {}} color={0x4d011222} inert />, {
+      wrapper: ThemedTestRoot,
+    });
+    const button = screen.getByRole('button', { name: 'Save' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toBeEnabled();
+    expect(button.firstElementChild).toHaveStyle({ backgroundColor: 'rgba(1, 18, 34, 0.302)' });
+  });
+
   it('calls its action on a tap and on Enter, and shrinks while pressed', async () => {
     const tap = vi.fn();
     render(<VantorButton onTap={tap}>Save</VantorButton>, { wrapper: ThemedTestRoot });

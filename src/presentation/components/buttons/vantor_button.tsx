@@ -24,6 +24,8 @@ export interface VantorButtonProps {
   surface?: SurfaceType;
   /** The accessible name, for a button whose label is not text. */
   label?: string;
+  /** Announced as disabled while it keeps its own look and its place in the tab order. */
+  ariaDisabled?: boolean;
   className?: string;
 }
 
@@ -50,6 +52,7 @@ export function VantorButton({
   elevation = 0,
   surface = 'canvas',
   label,
+  ariaDisabled = false,
   className,
 }: VantorButtonProps) {
   const theme = useVantorTheme();
@@ -73,6 +76,7 @@ export function VantorButton({
       style={{ transform: pressed ? 'scale(0.8)' : 'scale(1)' }}
       disabled={!enabled}
       aria-label={label}
+      aria-disabled={ariaDisabled || undefined}
       onClick={onTap}
       onPointerDown={() => updateTapDown(true)}
       onPointerUp={() => updateTapDown(false)}

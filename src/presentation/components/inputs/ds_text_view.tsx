@@ -1,4 +1,4 @@
-import { useId, useRef, type CSSProperties, type HTMLAttributes } from 'react';
+import { useId, useImperativeHandle, useRef, type CSSProperties, type HTMLAttributes, type Ref } from 'react';
 import { argbToCss } from '../theme/argb';
 import { useInputText, type InputValue } from './input_value';
 import styles from './ds_text_view.module.css';
@@ -38,11 +38,15 @@ export interface DSTextViewProps {
   heightMode?: DSTextViewHeightMode;
   capitalization?: HTMLAttributes<HTMLTextAreaElement>['autoCapitalize'];
   autofocus?: boolean;
+  /** Announced as required; `invalid` after a refused empty submit. */
+  required?: boolean;
+  invalid?: boolean;
+  /** The text area itself, for a caller that moves the focus to it. */
+  fieldRef?: Ref<HTMLTextAreaElement>;
 }
 
 const labelColor = argbToCss(0x80011222);
-// The design's half-tone grey is too faint to read at the counter's size.
-const counterColor = argbToCss(0xb3011222);
+const counterColor = argbToCss(0x80011222);
 const hintColor = argbToCss(0x4d011222);
 const textColor = argbToCss(0xff22313f);
 const borderColor = argbToCss(0x0d011222);
@@ -69,9 +73,13 @@ export function DSTextView({
   onChanged = () => {},
   capitalization = 'none',
   autofocus = true,
+  required = false,
+  invalid = false,
+  fieldRef,
 }: DSTextViewProps) {
   const text = useInputText(controller);
   const field = useRef<HTMLTextAreaElement>(null);
+  useImperativeHandle(fieldRef, () => field.current!, []);
   const footerId = useId();
   const showCounter = shouldShowCounter(text.length, maxLength, counterMode);
   return (
@@ -89,6 +97,8 @@ export function DSTextView({
           placeholder={text === '' ? hint : ''}
           aria-label={label || hint}
           aria-describedby={showCounter ? footerId : undefined}
+          aria-required={required || undefined}
+          aria-invalid={invalid || undefined}
           rows={6}
           maxLength={maxLength === -1 ? undefined : maxLength}
           disabled={!enabled}

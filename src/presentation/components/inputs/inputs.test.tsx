@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ThemedTestRoot } from '../../../testing/themed_test_root';
 import { ClearableTextField } from './clearable_text_field';
@@ -38,6 +39,23 @@ describe('DSTextView', () => {
     render(<DSTextView hint="h" controller={controller} counterMode={DSTextViewCounterMode.AUTOMATIC} />);
     if (shown) expect(counter()).toHaveTextContent(`${length}/1000`);
     else expect(counter()).toBeNull();
+  });
+
+  it('says when it is required and when it was refused empty; hands its text area to the caller', () => {
+    const controller = new InputValue();
+    const fieldRef = createRef<HTMLTextAreaElement>();
+    const { rerender } = render(
+      <DSTextView hint="h" controller={controller} required fieldRef={fieldRef} autofocus={false} />,
+    );
+    const field = screen.getByRole('textbox', { name: 'h' });
+    expect(field).toBeRequired();
+    expect(field).not.toBeInvalid();
+    expect(fieldRef.current).toBe(field);
+    rerender(
+      <DSTextView hint="h" controller={controller} required invalid fieldRef={fieldRef} autofocus={false} />,
+    );
+    expect(field).toBeInvalid();
+    expect(counter()).toHaveStyle({ color: 'rgba(1, 18, 34, 0.502)' });
   });
 
   it('with no limit shows no counter and takes any length', () => {

@@ -7,7 +7,7 @@ import { OnBoardingStatus, type OnBoardingState } from '../../bloc/onboarding/on
 import { CategoryFilterCode } from '../../bloc/search/search_state';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { LoadingDialog } from '../../components/dialogs/loading_dialog';
-import { BaseListSkeleton } from '../../components/lists/base_list_skeleton';
+import { SearchListSkeleton } from '../../components/lists/search_list_skeleton';
 import type { PageController } from '../../components/lists/page_controller';
 import type { OnboardTopicPageArgs } from '../../components/navigator/screen_args';
 import { useAppServices, type AppServices } from '../../components/services/app_services';
@@ -63,7 +63,7 @@ function TopicArea({ onBoarding, state }: { onBoarding: OnBoardingCubit; state: 
   switch (state.status) {
     case OnBoardingStatus.initial:
     case OnBoardingStatus.loading:
-      return <BaseListSkeleton count={3} />;
+      return <SearchListSkeleton count={3} />;
     case OnBoardingStatus.error:
       return (
         <VantorStateView

@@ -19,7 +19,7 @@ const log = Logger.get('ListOfPostScreen');
 const titleStyle = {
   fontSize: 12.5,
   fontWeight: 'var(--vantor-text-title-medium-weight, 500)',
-  color: argbToCss(0xff5c636b),
+  color: argbToCss(0xff808890),
 };
 
 function ListOfPostBody({ title, refCode }: { title: string; refCode: string }) {
@@ -29,7 +29,7 @@ function ListOfPostBody({ title, refCode }: { title: string; refCode: string }) 
   useEffect(() => () => log.fine('List Of Post Screen Disposed'), []);
 
   const body = (
-    <SearchStateBody state={state} onRetry={() => void cubit.onRefresh()}>
+    <SearchStateBody state={state} placeholder="posts" onRetry={() => void cubit.onRefresh()}>
       {() => <FullTextResultList cubit={cubit} state={state} label={`Posts of ${title}`} />}
     </SearchStateBody>
   );

@@ -184,6 +184,9 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
     setDrawerOpen(false);
   };
 
+  // Without a post, downloading, bookmarking and searching in it have nothing to act on.
+  const loaded = isLoaded(state);
+
   const onScrollTap = (up: boolean) => {
     const box = scrollRef.current;
     if (box) animateScrollTo(box, up ? 0 : () => box.scrollHeight, scrollMs, Curves.easeIn);
@@ -213,7 +216,7 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
             <PostBody state={shown} cubit={cubit} anchors={anchors} scrollRef={scrollRef} onShown={onShown} />
           )}
         </BlocBuilder>
-        {isLoaded(state) && searchBar.present && (
+        {loaded && searchBar.present && (
           <PostSearchBar
             state={state}
             cubit={cubit}
@@ -221,18 +224,25 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
             onHide={() => setSearchShown(false)}
           />
         )}
-        {isLoaded(state) && <FloatingScrollAction raised={searchShown} onTap={onScrollTap} />}
+        {loaded && <FloatingScrollAction raised={searchShown} onTap={onScrollTap} />}
       </div>
       <PostBottomNavigationBar
         isBookmarked={state.bookmark}
         onPostMode={() => setDrawerOpen(true)}
-        onDownload={onDownload}
-        onBookmark={onBookmark}
-        onSearch={() => setSearchShown((shown) => !shown)}
+        onDownload={loaded ? onDownload : undefined}
+        onBookmark={loaded ? onBookmark : undefined}
+        onSearch={loaded ? () => setSearchShown((shown) => !shown) : undefined}
         onMore={() => setMenuOpen(true)}
         onRequestBook={() => openReportDialog(requestBookHint)}
       />
-      <PostNavigationDrawerWidget open={drawerOpen} onOpenChange={setDrawerOpen} onAnchor={onAnchor} />
+      <PostNavigationDrawerWidget
+        open={drawerOpen}
+        onOpenChange={setDrawerOpen}
+        onAnchor={onAnchor}
+        focusText={() =>
+          scrollRef.current?.querySelector<HTMLElement>('[data-post-text]')?.focus({ preventScroll: true })
+        }
+      />
       <PostMenuBottomSheet
         open={menuOpen}
         onClose={() => setMenuOpen(false)}

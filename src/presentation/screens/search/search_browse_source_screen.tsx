@@ -25,7 +25,11 @@ function BrowseSourceBody({ title, code }: { title: string; code: string }) {
 
   // The retry reloads the specialty's sources without the typed keyword.
   const body = (
-    <SearchStateBody state={state} onRetry={() => void cubit.getSearchFilterBySpecialty(code)}>
+    <SearchStateBody
+      state={state}
+      placeholder="results"
+      onRetry={() => void cubit.getSearchFilterBySpecialty(code)}
+    >
       {() => (
         <MasterValueList
           values={state.filtersModels}

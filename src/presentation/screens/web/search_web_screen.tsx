@@ -58,7 +58,7 @@ function SearchWebBody({ args, onSiteChanged }: SearchWebScreenProps) {
       <SearchWebCategoryChipWidget onSelected={onSelected} selectedSite={args.siteSearch} />
       <div className={styles.results}>
         <PullToRefresh onRefresh={() => cubit.onRefresh()}>
-          <SearchStateBody state={state} onPull={() => void cubit.onRefresh()}>
+          <SearchStateBody state={state} placeholder="posts" onPull={() => void cubit.onRefresh()}>
             {() => <FullTextResultList cubit={cubit} state={state} label="Web pages" isWeb />}
           </SearchStateBody>
         </PullToRefresh>

@@ -46,7 +46,7 @@ export function PasswordPairForm({
         />
       </div>
       <div className={styles.bottom}>
-        <WideButton label="Save" onTap={save} color={saveDisabled ? saveGrey : accent} />
+        <WideButton label="Save" onTap={save} color={saveDisabled ? saveGrey : accent} inert={saveDisabled} />
       </div>
     </div>
   );

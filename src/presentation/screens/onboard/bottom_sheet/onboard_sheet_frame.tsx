@@ -5,7 +5,7 @@ import type { FilterTypeModel } from '../../../../data/models/filter_type_model'
 import { useBloc, useBlocState } from '../../../../platform/state/react';
 import { OnBoardingCubit } from '../../../bloc/onboarding/onboarding_cubit';
 import { OnBoardingStatus, type OnBoardingState } from '../../../bloc/onboarding/onboarding_state';
-import { BaseListSkeleton } from '../../../components/lists/base_list_skeleton';
+import { SearchListSkeleton } from '../../../components/lists/search_list_skeleton';
 import sheet from '../../../components/sheets/bottom_sheet.module.css';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { VantorStateView } from '../../../components/state_view/vantor_state_view';
@@ -99,7 +99,7 @@ function SheetBody({
   switch (state.status) {
     case OnBoardingStatus.initial:
     case OnBoardingStatus.loading:
-      return <BaseListSkeleton count={3} />;
+      return <SearchListSkeleton count={3} />;
     case OnBoardingStatus.error:
       return <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={() => load(onBoarding)} />;
     case OnBoardingStatus.loaded: {

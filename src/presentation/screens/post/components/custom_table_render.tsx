@@ -1,5 +1,5 @@
 import type { DOMNode, Element, HTMLReactParserOptions } from 'html-react-parser';
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { renderNodes } from './render_nodes';
 import { layoutTable, type PlacedCell, type Track } from './table_grid_layout';
@@ -126,21 +126,28 @@ export function CustomTableRender({
   );
 }
 
+const focusablesIn = (root: HTMLElement | null): HTMLElement[] =>
+  root ? [...root.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]), button, a[href]')] : [];
+
 /**
  * The zoomable viewer, from half to three times the size. It measures itself as it starts, so a
  * table gets it once it nears the screen, not while a long post is first drawn.
  */
 function ZoomWhenNear({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
+  const id = useId();
   const [near, setNear] = useState(false);
   // One finger scrolls the post until the table is zoomed; then it moves the table.
   const [zoomed, setZoomed] = useState(false);
+  // The viewer draws the table anew: a keyboard focus inside it (Tab brought it near) moves over.
+  const focusedAt = useRef(-1);
 
   useEffect(() => {
     if (near || !box.current) return;
     const watch = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
+        focusedAt.current = focusablesIn(box.current).indexOf(document.activeElement as HTMLElement);
         setNear(true);
         watch.disconnect();
       },
@@ -150,9 +157,15 @@ function ZoomWhenNear({ children }: { children: ReactNode }) {
     return () => watch.disconnect();
   }, [near]);
 
+  useEffect(() => {
+    if (!near || focusedAt.current < 0) return;
+    focusablesIn(document.getElementById(id))[focusedAt.current]?.focus({ preventScroll: true });
+    focusedAt.current = -1;
+  }, [near, id]);
+
   if (!near)
     return (
-      <div ref={box} className={styles.zoom}>
+      <div ref={box} id={id} className={styles.zoom}>
         <div className={styles.zoomContent}>{children}</div>
       </div>
     );
@@ -166,7 +179,7 @@ function ZoomWhenNear({ children }: { children: ReactNode }) {
       panning={{ disabled: !zoomed }}
       onTransform={(_, state) => setZoomed(state.scale !== 1)}
     >
-      <TransformComponent wrapperClass={styles.zoom} contentClass={styles.zoomContent}>
+      <TransformComponent wrapperClass={styles.zoom} wrapperProps={{ id }} contentClass={styles.zoomContent}>
         {children}
       </TransformComponent>
     </TransformWrapper>

@@ -17,7 +17,5 @@ export function postHtmlVariables(fontSize: number): CSSProperties {
     '--post-grey-color': argbToCss(0xff6b7780),
     '--post-accent-color': argbToCss(postAccent),
     '--post-on-accent-color': argbToCss(postTextColor),
-    // The accent as text on white needs a darker shade to be read.
-    '--post-accent-text-color': argbToCss(0xffb35c00),
   } as CSSProperties;
 }

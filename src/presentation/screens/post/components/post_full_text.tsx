@@ -22,7 +22,8 @@ export function PostFullText({
 }) {
   log.fine('>>>>>>>>>>>> RENDER');
   return (
-    <article className={styles.fullText} aria-label="Post text">
+    // Focusable by code, so a keyboard user who asks for the text is taken to it.
+    <article className={styles.fullText} aria-label="Post text" tabIndex={-1} data-post-text="">
       <PostHtmlView parts={state.highlightedParts()} context={{ variant: 'full', anchors, onImageTap }} />
     </article>
   );

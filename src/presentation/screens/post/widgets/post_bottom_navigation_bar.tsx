@@ -17,13 +17,16 @@ const requestStripFadeMs = 500;
 const grey = argbToCss(0x4d011222);
 const orange = argbToCss(0xffff9900);
 
+/** An item without its action (undefined) cannot act now: it keeps its place, shown and announced as disabled. */
+type ItemAction = (() => void) | undefined;
+
 export interface PostBottomNavigationBarProps {
   /** Only the bookmark item's look. */
   isBookmarked: boolean;
   onPostMode: () => void;
-  onDownload: () => void;
-  onBookmark: () => void;
-  onSearch: () => void;
+  onDownload: ItemAction;
+  onBookmark: ItemAction;
+  onSearch: ItemAction;
   onMore: () => void;
   /** The request strip's "Request". */
   onRequestBook: () => void;
@@ -36,12 +39,20 @@ function Item({
   children,
 }: {
   label: string;
-  onTap: () => void;
+  onTap: ItemAction;
   pressed?: boolean;
   children: ReactNode;
 }) {
+  // Still focusable when disabled, so a keyboard or screen reader user finds it and hears why it is inert.
   return (
-    <button type="button" className={styles.item} aria-label={label} aria-pressed={pressed} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.item}
+      aria-label={label}
+      aria-pressed={pressed}
+      aria-disabled={onTap ? undefined : true}
+      onClick={onTap}
+    >
       {children}
     </button>
   );

@@ -80,8 +80,8 @@ function PostLinks({ state }: { state: PostState }) {
   const post = state.post;
   const openPost = (code: string) =>
     void navigator.pushNamed('post', { arguments: new PostScreenArgs(code) });
+  const source = post?.sources?.[0];
   const openList = () => {
-    const source = post?.sources?.[0];
     if (!source) {
       log.severe('No source found');
       return;
@@ -100,7 +100,13 @@ function PostLinks({ state }: { state: PostState }) {
         </button>
       )}
       <div className={styles.row}>
-        <button type="button" className={styles.textButton} onClick={openList}>
+        {/* Always in its place; without a source it is shown and announced as disabled. */}
+        <button
+          type="button"
+          className={styles.textButton}
+          aria-disabled={source ? undefined : true}
+          onClick={openList}
+        >
           List of posts
         </button>
         {previous !== '' && (

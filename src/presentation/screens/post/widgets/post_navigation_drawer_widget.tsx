@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Drawer } from 'vaul';
 import type { Tocs } from '../../../../data/models/tocs';
 import { useWillPop } from '../../../../platform/navigator/navigator';
@@ -25,17 +25,21 @@ export function postModeDisplayText(mode: PostMode, count: number): string {
 const countOf = (state: PostState, mode: PostMode) =>
   mode === PostMode.images ? state.images.length : mode === PostMode.tables ? state.tables.length : 0;
 
-/** The view modes as chips; the one shown is raised. */
-export function PostModeChipWidget() {
+/**
+ * The view modes as chips; the one shown is raised. "Full Text" pressed from the keyboard calls
+ * `onReadText`: the keyboard user is taken to the text, where a tap would only leave the drawer open.
+ */
+export function PostModeChipWidget({ onReadText }: { onReadText: () => void }) {
   const cubit = useBloc(PostCubit);
   const state = useBlocState(cubit);
   const [currentMode, setCurrentMode] = useState(() => cubit.state.postMode);
 
-  const choose = (mode: PostMode, chip: HTMLButtonElement) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+  const choose = (mode: PostMode, chip: HTMLButtonElement, byKeyboard: boolean) => {
+    if (!byKeyboard) (document.activeElement as HTMLElement | null)?.blur?.();
     chip.scrollIntoView({ inline: 'center', block: 'nearest' });
     setCurrentMode(mode);
     cubit.setPostMode(mode);
+    if (byKeyboard && mode === PostMode.full) onReadText();
   };
 
   return (
@@ -46,7 +50,8 @@ export function PostModeChipWidget() {
           type="button"
           className={mode === currentMode ? `${styles.chip} ${styles.current}` : styles.chip}
           aria-pressed={mode === currentMode}
-          onClick={(event) => choose(mode, event.currentTarget)}
+          // A click from Enter or Space counts no presses.
+          onClick={(event) => choose(mode, event.currentTarget, event.detail === 0)}
         >
           {postModeDisplayText(mode, countOf(state, mode))}
         </button>
@@ -81,7 +86,15 @@ function TocEntry({ entry, onAnchor }: { entry: Tocs; onAnchor: (code: string) =
   );
 }
 
-function DrawerContent({ onAnchor, onClose }: { onAnchor: (code: string) => void; onClose: () => void }) {
+function DrawerContent({
+  onAnchor,
+  onClose,
+  onReadText,
+}: {
+  onAnchor: (code: string) => void;
+  onClose: () => void;
+  onReadText: () => void;
+}) {
   const cubit = useBloc(PostCubit);
   const state = useBlocState(cubit);
   // Choosing images or tables shows them at once.
@@ -91,7 +104,8 @@ function DrawerContent({ onAnchor, onClose }: { onAnchor: (code: string) => void
   return (
     <>
       <Drawer.Title className={styles.title}>VIEW MODE</Drawer.Title>
-      <PostModeChipWidget />
+      {/* Without a post there is no text to go to: the focus stays on the chip. */}
+      <PostModeChipWidget onReadText={loaded ? onReadText : () => {}} />
       <hr className={styles.divider} />
       {loaded && (
         <nav className={styles.toc} aria-label="Table of contents">
@@ -111,12 +125,22 @@ export function PostNavigationDrawerWidget({
   open,
   onOpenChange,
   onAnchor,
+  focusText,
 }: {
   open: boolean;
   onOpenChange: (open: boolean) => void;
   /** Brings the heading of that code into view; the screen closes the drawer when it does. */
   onAnchor: (code: string) => void;
+  /** Takes the focus to the post's text; called once the drawer has closed for it. */
+  focusText: () => void;
 }) {
+  // Set while the drawer closes to hand the focus to the text instead of back to its opener.
+  const toText = useRef(false);
+  const readText = () => {
+    toText.current = true;
+    onOpenChange(false);
+  };
+
   // Back closes the drawer before it leaves the reader.
   useWillPop(() => {
     if (!open) return true;
@@ -128,8 +152,17 @@ export function PostNavigationDrawerWidget({
     <Drawer.Root open={open} onOpenChange={onOpenChange} direction="left">
       <Drawer.Portal>
         <Drawer.Overlay className={sheet.barrier} />
-        <Drawer.Content className={styles.drawer} aria-describedby={undefined}>
-          <DrawerContent onAnchor={onAnchor} onClose={() => onOpenChange(false)} />
+        <Drawer.Content
+          className={styles.drawer}
+          aria-describedby={undefined}
+          onCloseAutoFocus={(event) => {
+            if (!toText.current) return;
+            toText.current = false;
+            event.preventDefault();
+            focusText();
+          }}
+        >
+          <DrawerContent onAnchor={onAnchor} onClose={() => onOpenChange(false)} onReadText={readText} />
         </Drawer.Content>
       </Drawer.Portal>
     </Drawer.Root>

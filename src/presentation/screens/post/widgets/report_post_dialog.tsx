@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ReportPostRequest } from '../../../../data/models/report_post_request';
 import { BlocProvider, useBloc } from '../../../../platform/state/react';
 import type { NavigatorState } from '../../../../platform/navigator/navigator_state';
@@ -12,7 +12,6 @@ import { DSTextView } from '../../../components/inputs/ds_text_view';
 import { useInputValue } from '../../../components/inputs/input_value';
 import { DSSnackBar } from '../../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../../components/snack_bar/ds_snack_bar_type';
-import { postTextColor } from '../components/post_colors';
 import { newPostCubit } from '../new_post_cubit';
 import styles from './report_post_dialog.module.css';
 
@@ -38,12 +37,21 @@ function ReportPostView({
 }) {
   const cubit = useBloc(PostCubit);
   const controller = useInputValue();
+  const field = useRef<HTMLTextAreaElement>(null);
+  // Set by a refused empty submit, until the user types.
+  const [refused, setRefused] = useState(false);
   // The overlay covers the button while sending, and this keeps a quick second press out too.
   const sending = useRef(false);
 
   const submit = () => {
     const comment = controller.text;
-    if (comment === '' || sending.current) return;
+    if (comment === '') {
+      // Nothing is sent; the focus goes back to the required field, which says it is empty.
+      setRefused(true);
+      field.current?.focus();
+      return;
+    }
+    if (sending.current) return;
     sending.current = true;
     const loading = LoadingDialog.instance;
     loading.showLoadingPage();
@@ -65,14 +73,24 @@ function ReportPostView({
   return (
     <VantorDialog
       label="Report"
-      content={<DSTextView hint={hint} controller={controller} maxLength={1000} />}
+      content={
+        <DSTextView
+          hint={hint}
+          controller={controller}
+          maxLength={1000}
+          required
+          invalid={refused}
+          onChanged={() => setRefused(false)}
+          fieldRef={field}
+        />
+      }
       contentPadding={{ left: 16, top: 16, right: 16, bottom: 0 }}
       actions={[
         <VantorButton
           key="submit"
           className={styles.submit}
           backgroundColor={0xffff9900}
-          foregroundColor={postTextColor}
+          foregroundColor={0xffffffff}
           onTap={submit}
         >
           <span className={styles.submitLabel}>Submit</span>

@@ -4,7 +4,7 @@ import styles from './filter_value_row.module.css';
 
 const ink = argbToCss(0xff22313f);
 const nameStyle = { fontSize: 14, color: ink, '--row-inner-color': ink } as const;
-const countStyle = { fontSize: 13, color: argbToCss(0x80011222), '--row-inner-color': ink } as const;
+const countStyle = { fontSize: 13, color: argbToCss(0x4d011222), '--row-inner-color': ink } as const;
 
 /** A source or an author: its name and its number of posts or articles; nothing when uncounted. */
 export function FilterValueRow({

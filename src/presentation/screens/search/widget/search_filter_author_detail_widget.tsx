@@ -17,7 +17,7 @@ function AuthorPosts({ request }: { request: SearchRequest }) {
   }, [cubit, request]);
 
   return (
-    <SearchStateBody state={state} onRetry={() => void cubit.onRefresh()}>
+    <SearchStateBody state={state} placeholder="results" onRetry={() => void cubit.onRefresh()}>
       {() => <FullTextResultList cubit={cubit} state={state} label="Posts of the author" />}
     </SearchStateBody>
   );

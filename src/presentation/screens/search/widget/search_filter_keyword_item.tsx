@@ -17,8 +17,8 @@ export const offlineCopyGone = 'This post is no longer saved on this device';
 const ink = argbToCss(0xff22313f);
 const titleStyle = { fontSize: 14, color: ink, '--row-inner-color': ink } as const;
 // The snippet's own text is faint; its marked and block parts are in the title's ink.
-const snippetStyle = { fontSize: 12, color: argbToCss(0x80011222), '--row-inner-color': ink } as const;
-const linkColor = argbToCss(0xffb34404);
+const snippetStyle = { fontSize: 12, color: argbToCss(0x4d011222), '--row-inner-color': ink } as const;
+const linkColor = argbToCss(0xffff6006);
 const playLayer = argbToCss(0xc822313f);
 
 export interface SearchFilterKeywordItemProps {

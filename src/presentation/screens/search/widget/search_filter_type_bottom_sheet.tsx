@@ -6,7 +6,7 @@ import { SearchFilterByTypeCubit } from '../../../bloc/search/filter/search_filt
 import { SearchFilterByTypeStatus } from '../../../bloc/search/filter/search_filter_by_type_state';
 import { CategoryFilterCode, type VantorSearchCategory } from '../../../bloc/search/search_state';
 import { LoadingIndicator } from '../../../components/indicators/loading_indicator';
-import { BaseListSkeleton } from '../../../components/lists/base_list_skeleton';
+import { SearchListSkeleton } from '../../../components/lists/search_list_skeleton';
 import { LoadMoreListener } from '../../../components/lists/load_more_listener';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { VantorStateView } from '../../../components/state_view/vantor_state_view';
@@ -34,7 +34,7 @@ function TypeSheetBody({
   switch (state.status) {
     case SearchFilterByTypeStatus.initial:
     case SearchFilterByTypeStatus.loading:
-      return <BaseListSkeleton count={3} />;
+      return <SearchListSkeleton count={3} />;
     case SearchFilterByTypeStatus.error:
       return (
         <VantorStateView type={state.error ?? ErrorType.ERROR_SERVER} onTap={() => void filter.retry()} />

@@ -81,7 +81,7 @@ export function SearchFilterWidget({ pageController }: { pageController: PageCon
     <div className={styles.view}>
       <SearchCategoryChipWidget />
       <div className={styles.content}>
-        <SearchStateBody state={state} onRetry={() => void cubit.onRefresh()}>
+        <SearchStateBody state={state} placeholder="results" onRetry={() => void cubit.onRefresh()}>
           {() => <Results cubit={cubit} state={state} pageController={pageController} />}
         </SearchStateBody>
       </div>

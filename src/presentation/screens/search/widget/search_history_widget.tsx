@@ -8,7 +8,7 @@ import { SearchFilterByTypeStatus } from '../../../bloc/search/filter/search_fil
 import { SearchCubit } from '../../../bloc/search/search_cubit';
 import { SearchStatus } from '../../../bloc/search/search_state';
 import { AssetIcon } from '../../../components/icons/asset_icons';
-import { BaseListSkeleton } from '../../../components/lists/base_list_skeleton';
+import { SearchListSkeleton } from '../../../components/lists/search_list_skeleton';
 import { RowDivider } from '../../../components/lists/row_divider';
 import { SearchBrowseSourceScreenArgs } from '../../../components/navigator/screen_args';
 import { useAppServices } from '../../../components/services/app_services';
@@ -79,7 +79,7 @@ function BrowseList() {
   switch (state.status) {
     case SearchFilterByTypeStatus.initial:
     case SearchFilterByTypeStatus.loading:
-      return <BaseListSkeleton count={2} />;
+      return <SearchListSkeleton count={2} />;
     case SearchFilterByTypeStatus.error:
       return null;
     case SearchFilterByTypeStatus.loaded:

@@ -7,7 +7,7 @@ import type { SearchFilterByTypeCubit } from '../../../bloc/search/filter/search
 import { SearchFilterByTypeStatus } from '../../../bloc/search/filter/search_filter_by_type_state';
 import { LoadingIndicator } from '../../../components/indicators/loading_indicator';
 import { SearchBoxWidget } from '../../../components/inputs/search_box_widget';
-import { BaseListSkeleton } from '../../../components/lists/base_list_skeleton';
+import { SearchListSkeleton } from '../../../components/lists/search_list_skeleton';
 import { GroupedList } from '../../../components/lists/grouped_list';
 import { LoadMoreListener } from '../../../components/lists/load_more_listener';
 import type { PageController, PageMove } from '../../../components/lists/page_controller';
@@ -93,7 +93,7 @@ function SpecialtySheetBody({
     state.status === SearchFilterByTypeStatus.initial ||
     state.status === SearchFilterByTypeStatus.loading
   ) {
-    return <BaseListSkeleton count={3} />;
+    return <SearchListSkeleton count={3} />;
   }
   const searchBox = (
     <div className={styles.search}>

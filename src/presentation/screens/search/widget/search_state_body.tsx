@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SearchStatus, type SearchState } from '../../../bloc/search/search_state';
 import { BaseListSkeleton } from '../../../components/lists/base_list_skeleton';
+import { SearchListSkeleton } from '../../../components/lists/search_list_skeleton';
 import { ErrorType } from '../../../components/state_view/error_type';
 import { VantorStateView } from '../../../components/state_view/vantor_state_view';
 
@@ -41,11 +42,14 @@ function handFocusToResults(results: HTMLElement): () => void {
  */
 export function SearchStateBody({
   state,
+  placeholder,
   onRetry,
   onPull,
   children,
 }: {
   state: SearchState;
+  /** The search results' own rows, or the post lists' spaced skeleton. */
+  placeholder: 'results' | 'posts';
   /** Without it the state view has no button. */
   onRetry?: () => void;
   /** What a pull on the list does, for the keyboard (see `VantorStateView`). */
@@ -60,7 +64,7 @@ export function SearchStateBody({
   switch (state.status) {
     case SearchStatus.initial:
     case SearchStatus.loading:
-      return <BaseListSkeleton count={5} />;
+      return placeholder === 'results' ? <SearchListSkeleton count={5} /> : <BaseListSkeleton count={5} />;
     case SearchStatus.loaded:
       return (
         <div ref={results} style={{ display: 'contents' }}>
