@@ -1,5 +1,6 @@
 // The post reader against a plain sanitise + innerHTML + layout of the same long post, in Chromium
-// at phone size: time to the first screen of the post and time to the whole post, as ratios.
+// at phone size, on each of the local service's real-length posts: time to the first screen of the
+// post and time to the whole post, as ratios.
 import { readFile, mkdtemp, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,8 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/free_port';
+import { longPostBody, longPostShapes } from '../local-service/src/long_posts';
+import type { LongTasks } from './reader/main';
 
 const ROUNDS = 9;
 const picture = resolve('local-service/media/figure_bars.png');
@@ -60,35 +63,58 @@ async function main(): Promise<void> {
     isMobile: true,
     hasTouch: true,
   });
-  const runs: Record<'reader' | 'plain', Timings[]> = { reader: [], plain: [] };
+  const runs = longPostShapes.map(() => ({ reader: [] as Timings[], plain: [] as Timings[] }));
+  let smooth: LongTasks | undefined;
   try {
     // Round 0 warms the browser up and is not counted; the two ways take turns on fresh pages.
     for (let round = 0; round <= ROUNDS; round++) {
-      for (const way of ['plain', 'reader'] as const) {
-        const page = await context.newPage();
-        await page.goto(`http://127.0.0.1:${port}/`);
-        await page.waitForFunction(() => 'readerBench' in window);
-        const base = `http://127.0.0.1:${port}/p/${way}-${round}-`;
-        const timings = await page.evaluate(
-          ([name, pictures]) => window.readerBench[name as 'reader' | 'plain'](pictures),
-          [way, base],
-        );
-        if (round > 0) runs[way].push(timings);
-        await page.close();
+      for (const [index, post] of runs.entries()) {
+        for (const way of ['plain', 'reader'] as const) {
+          const page = await context.newPage();
+          await page.goto(`http://127.0.0.1:${port}/`);
+          await page.waitForFunction(() => 'readerBench' in window);
+          const base = `http://127.0.0.1:${port}/p/${way}-${round}-`;
+          const timings = await page.evaluate(
+            ([name, at, pictures]) =>
+              window.readerBench[name as 'reader' | 'plain'](at as number, pictures as string),
+            [way, index, base],
+          );
+          if (round > 0) post[way].push(timings);
+          await page.close();
+        }
       }
     }
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.waitForFunction(() => 'readerBench' in window);
+    smooth = await page.evaluate(() => window.readerBench.smoothness());
+    await page.close();
   } finally {
     await browser.close();
     server.close();
     await rm(outDir, { recursive: true, force: true });
   }
-  const plainWhole = median(runs.plain.map((t) => t.wholePost));
-  const first = median(runs.reader.map((t) => t.firstScreen));
-  const whole = median(runs.reader.map((t) => t.wholePost));
-  console.log(`post: about 184 KB of HTML, 100 formulas, 20 tables, 30 pictures; median of ${ROUNDS} rounds`);
-  console.log(`plain sanitise + innerHTML + layout: ${plainWhole.toFixed(1)} ms`);
-  console.log(`reader, first screen: ${first.toFixed(1)} ms = ${(first / plainWhole).toFixed(2)}x plain`);
-  console.log(`reader, whole post:   ${whole.toFixed(1)} ms = ${(whole / plainWhole).toFixed(2)}x plain`);
+  console.log(`median of ${ROUNDS} rounds per post`);
+  for (const [index, post] of runs.entries()) {
+    const { code, title, shape } = longPostShapes[index];
+    const html = longPostBody(title, shape, { picture: String, video: '', audio: '' }).html;
+    const plainWhole = median(post.plain.map((t) => t.wholePost));
+    const first = median(post.reader.map((t) => t.firstScreen));
+    const whole = median(post.reader.map((t) => t.wholePost));
+    console.log(
+      `${code}: ${(html.length / 1024).toFixed(0)} KB of HTML, ${shape.sections} sections, ${shape.formulas} formulas, ` +
+        `${shape.tables} tables, ${shape.figures} figures`,
+    );
+    console.log(`  plain sanitise + innerHTML + layout: ${plainWhole.toFixed(1)} ms`);
+    console.log(`  reader, first screen: ${first.toFixed(1)} ms = ${(first / plainWhole).toFixed(2)}x plain`);
+    console.log(`  reader, whole post:   ${whole.toFixed(1)} ms = ${(whole / plainWhole).toFixed(2)}x plain`);
+  }
+  const { html, ...steps } = smooth!;
+  console.log(`a plain post of ${(html / 1024).toFixed(0)} KB, long tasks (over 50 ms) of each step:`);
+  for (const [step, durations] of Object.entries(steps)) {
+    const longest = Math.max(0, ...durations);
+    console.log(`  ${step}: ${durations.length}, the longest ${longest.toFixed(0)} ms`);
+  }
 }
 
 void main();

@@ -59,6 +59,23 @@ async function touchMove(page: Page, from: Point[], to: Point[]) {
 
 const swipe = (page: Page, from: Point, to: Point) => touchMove(page, [from], [to]);
 
+/** Swipes to the left until the next page shows: a picture wider than the page first moves to its edge. */
+async function swipeToNext(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  const label = await shownPage(page).getAttribute('aria-label');
+  for (let swipes = 0; swipes < 8 && (await shownPage(page).getAttribute('aria-label')) === label; swipes++) {
+    await swipe(page, { x: width * 0.8, y: height / 2 }, { x: width * 0.2, y: height / 2 });
+    await settled(page);
+  }
+}
+
+/** Zooms out to the whole picture, the smallest scale. */
+async function zoomOutFully(page: Page) {
+  const zoomOut = page.getByRole('button', { name: 'Zoom out' });
+  while (await zoomOut.isEnabled()) await zoomOut.click();
+  await settled(page);
+}
+
 /** The element's box, once it has one: right after it shows, a busy page may not have laid it out. */
 async function boxOf(locator: Locator) {
   let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
@@ -81,9 +98,8 @@ test('a tap on the second picture of the text opens the gallery on it; paging mo
   // The picture comes through the image cache, which keeps its address.
   await expect(shownPage(page).locator('[data-url]')).toHaveAttribute('data-url', /diagram_pathway\.svg$/);
 
-  // A swipe to the left shows the next picture.
-  const { width, height } = page.viewportSize()!;
-  await swipe(page, { x: width * 0.8, y: height / 2 }, { x: width * 0.2, y: height / 2 });
+  // Swipes to the left show the next picture.
+  await swipeToNext(page);
   await expect(shownPage(page)).toHaveAttribute('aria-label', '3 of 3');
 
   // The arrow keys page too, and the buttons do.
@@ -94,6 +110,40 @@ test('a tap on the second picture of the text opens the gallery on it; paging mo
   await expect(page.getByRole('button', { name: 'Previous' })).toBeDisabled();
 
   expect(await axeViolations(page, '')).toEqual([]);
+});
+
+test('each picture opens covering the page; a swipe moves it to its edge, the next one pages; "Close" closes', async ({
+  page,
+}) => {
+  await openGalleryPost(page);
+  await openOnPicture(page, 0);
+  await settled(page);
+  // The reader stays in place under the dimmed backdrop.
+  expect(
+    await page.locator('[data-route="post"]').evaluate((layer) => getComputedStyle(layer).transform),
+  ).toBe('none');
+  // Covered: the landscape picture fills the page's height and runs past both its sides.
+  const pageBox = (await shownPage(page).boundingBox())!;
+  const pictureBox = async () => (await shownPage(page).locator('img').boundingBox())!;
+  const covered = await pictureBox();
+  expect(covered.height).toBeGreaterThanOrEqual(pageBox.height - 2);
+  expect(covered.x).toBeLessThan(pageBox.x);
+  expect(covered.x + covered.width).toBeGreaterThan(pageBox.x + pageBox.width);
+
+  // The first swipe moves the picture, not the page; once its right edge is in, a swipe pages.
+  const { width, height } = page.viewportSize()!;
+  await swipe(page, { x: width * 0.8, y: height / 2 }, { x: width * 0.2, y: height / 2 });
+  await settled(page);
+  await expect(shownPage(page)).toHaveAttribute('aria-label', '1 of 3');
+  expect((await pictureBox()).x).toBeLessThan(covered.x);
+  await swipeToNext(page);
+  await expect(shownPage(page)).toHaveAttribute('aria-label', '2 of 3');
+  // The next picture opens covered too.
+  expect((await pictureBox()).height).toBeGreaterThanOrEqual(pageBox.height - 2);
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(gallery(page)).toBeHidden();
+  await expect(page.locator('[data-route="post"] article')).toBeVisible();
 });
 
 test('a tap on a picture of the images mode opens the gallery on it', async ({ page }) => {
@@ -119,6 +169,8 @@ test('a tap on the picture keeps the gallery; a tap beside it closes it', async 
   await page.waitForTimeout(400);
   await expect(gallery(page)).toBeVisible();
 
+  // The picture covers the page at first: there is room beside it once it is zoomed out.
+  await zoomOutFully(page);
   const beside = await besidePicture(page);
   await page.touchscreen.tap(beside.x, beside.y);
   await expect(gallery(page)).toBeHidden();
@@ -162,6 +214,7 @@ test('zoom by pinch, by double tap, by the buttons and by the wheel', async ({ p
   const picture = shownPage(page).locator('img');
   const width = async () => (await boxOf(picture)).width;
   await settled(page);
+  await zoomOutFully(page);
   const start = await width();
   const zoomOut = page.getByRole('button', { name: 'Zoom out' });
   const backToStart = async () => {

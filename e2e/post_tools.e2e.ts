@@ -88,6 +88,29 @@ test('a contents entry brings its heading into view and closes the drawer; a sub
   await expect(postText(page).getByRole('heading', { name: 'Management step by step' })).toBeInViewport();
 });
 
+test("in the tables view a cell's text stays inside its cell: a fixed column wraps it, an intrinsic one widens", async ({
+  page,
+}) => {
+  await openLoaded(page);
+  await barButton(page, 'View mode').tap();
+  await drawer(page).getByRole('button', { name: 'Tables (1)' }).tap();
+  /** The cell's box, and the lines of its text. */
+  const layout = (name: string) =>
+    reader(page)
+      .getByRole('cell', { name, exact: true })
+      .evaluate((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const box = cell.getBoundingClientRect();
+        const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+        const text = range.getBoundingClientRect();
+        return { inside: text.left >= box.left && text.right <= box.right, lines: lines.size };
+      });
+  // "Sacubitril/valsartan" is wider than its column of 132 px.
+  expect(await layout('Sacubitril/valsartan')).toEqual({ inside: true, lines: 2 });
+  expect(await layout('49/51 mg b.i.d.')).toEqual({ inside: true, lines: 1 });
+});
+
 test('contents entries without a heading on screen do nothing and the drawer stays', async ({ page }) => {
   const filler = '<p>Line of text.</p>'.repeat(80);
   await openOfflinePost(page, {
@@ -139,9 +162,28 @@ test('in-post search marks its hits and counts them; a one-letter search only wa
   // Shown as typed, whatever the case in the text.
   await expect(marks.first()).toHaveText('HEART');
   expect(await axe(page)).toEqual([]);
+  // The scroll button stays, above the bar.
+  const scrollButton = reader(page).getByRole('button', { name: 'Scroll to end' });
+  await expect(scrollButton).toBeVisible();
+  await expect
+    .poll(async () => (await scrollButton.boundingBox())!.y + (await scrollButton.boundingBox())!.height)
+    .toBeLessThanOrEqual((await search.boundingBox())!.y);
 
+  // The bar fades out as it faded in, taking no more input meanwhile.
   await search.getByRole('button', { name: 'Clear search' }).tap();
+  await expect(search).toHaveAttribute('inert', '');
   await expect(search).toHaveCount(0);
+  await expect(scrollButton).toBeVisible();
+
+  // A larger font leaves the hits at their size.
+  const size = (locator: typeof marks) => locator.evaluate((mark) => getComputedStyle(mark).fontSize);
+  const hitSize = await size(marks.first());
+  await barButton(page, 'More').tap();
+  await menu(page).getByRole('slider', { name: 'Font size' }).focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => bodyFontSize(page)).toBe(22);
+  expect(await size(marks.first())).toBe(hitSize);
 });
 
 test('three quick bookmark presses send one request, and the confirmation leads to the reading list', async ({
@@ -206,20 +248,28 @@ test('a download shows its ring, then the saved mark, which a reload keeps; a se
   await expect(download.getByRole('progressbar')).toHaveCount(0);
 });
 
-test('the request strip leaves after 6 seconds, or at once when closed', async ({ page }) => {
+test('the request strip fades out after 6 seconds, or when closed', async ({ page }) => {
   await page.clock.install();
   await openLoaded(page);
   const strip = reader(page).getByRole('region', { name: 'Request articles' });
   await expect(strip).toContainText("Didn't find what you need?");
+  // Time moves only as the test says, so the half second of the fade can be seen.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await page.clock.fastForward(5000);
   await expect(strip).toBeVisible();
+  await expect(strip).not.toHaveAttribute('inert');
+  // Out over half a second, as it came in, taking no taps meanwhile.
   await page.clock.fastForward(1100);
+  await expect(strip).toHaveAttribute('inert', '');
+  await page.clock.fastForward(500);
   await expect(strip).toHaveCount(0);
 
   await pushPost(page, 'ORL-1002');
   const next = reader(page).getByRole('region', { name: 'Request articles' });
   await expect(next).toBeVisible();
   await next.getByRole('button', { name: 'Close' }).tap();
+  await expect(next).toHaveAttribute('inert', '');
+  await page.clock.fastForward(500);
   await expect(next).toHaveCount(0);
   await page.clock.fastForward(6100);
   await expect(next).toHaveCount(0);
@@ -273,6 +323,42 @@ test('the slider sets the body font size when the sheet closes, and a reload kee
   await menu(page).getByRole('button', { name: 'Report' }).tap();
   await expect(reportDialog(page)).toBeVisible();
   expect(await bodyFontSize(page)).toBe(22);
+});
+
+test("a lower reader's sheet starts from the size stored by the reader above, and closing it keeps that size", async ({
+  page,
+}) => {
+  await openLoaded(page);
+  await barButton(page, 'More').tap();
+  const slider = menu(page).getByRole('slider', { name: 'Font size' });
+  // The default shows as it is stored, not as the nearest step.
+  await expect(slider).toHaveValue('14');
+  await expect(slider).toHaveAttribute('aria-valuetext', '14');
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).toHaveCount(0);
+
+  await pushPost(page, 'ORL-1002');
+  await expect(reader(page).locator('header h1')).toBeVisible();
+  await barButton(page, 'More').tap();
+  await slider.focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => bodyFontSize(page)).toBe(22);
+
+  // Back in the lower reader, which still shows 14: its sheet opens at 22 and closing keeps 22.
+  await reader(page).getByRole('button', { name: 'Back' }).tap();
+  await expect(page.locator('[data-route="post"]')).toHaveCount(1);
+  expect(await bodyFontSize(page)).toBe(14);
+  await barButton(page, 'More').tap();
+  await expect(slider).toHaveValue('22');
+  await page.mouse.click(195, 60);
+  await expect(menu(page)).toHaveCount(0);
+  await expect.poll(() => bodyFontSize(page)).toBe(22);
+  await flushBox(page);
+  await page.reload();
+  await expect(homeTabs(page)).toBeVisible();
+  await pushPost(page, 'ORL-1001');
+  await expect.poll(() => bodyFontSize(page)).toBe(22);
 });
 
 test('a report reaches the service and says "Successful!"; a refused one says "Error!" and keeps the dialog', async ({
@@ -351,6 +437,24 @@ test('the scroll button goes to the end, then back to the top after scrolling up
   await top.focus();
   await page.keyboard.press('Enter');
   await expect.poll(() => scrollTop(page)).toBe(0);
+});
+
+test('a table scrolled sideways turns the scroll button: to the right is down, back to the left is up', async ({
+  page,
+}) => {
+  await openLoaded(page);
+  const table = postText(page)
+    .getByRole('region', { name: /^Table/ })
+    .first();
+  await table.scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, -40);
+  await expect(reader(page).getByRole('button', { name: 'Scroll to top' })).toBeVisible();
+  const sideways = (left: number) => table.evaluate((region, to) => void (region.scrollLeft = to), left);
+  await sideways(120);
+  await expect(reader(page).getByRole('button', { name: 'Scroll to end' })).toBeVisible();
+  await sideways(20);
+  await expect(reader(page).getByRole('button', { name: 'Scroll to top' })).toBeVisible();
 });
 
 test('with the remote switch on, the drawer opens once the post shows, and not again after a search', async ({

@@ -144,6 +144,10 @@ for (const { clip, index, turns } of [
     const box = (await fullscreen(page).locator('video').boundingBox())!;
     // Sideways, a landscape video stands taller than it is wide; an upright portrait one does too.
     expect(box.height).toBeGreaterThan(box.width);
+    // The reader stays in place under the dimmed backdrop.
+    expect(
+      await page.locator('[data-route="post"]').evaluate((layer) => getComputedStyle(layer).transform),
+    ).toBe('none');
     await expectTimeGrows(fullscreen(page));
 
     await page.goBack();

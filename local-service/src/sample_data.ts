@@ -9,6 +9,7 @@ import videoPosts from '../data/video_posts.json';
 import webResults from '../data/web_results.json';
 import { generatedPosts, generatedSources } from './generated_posts';
 import { generatedWebResults } from './generated_web_results';
+import { longPosts } from './long_posts';
 
 type Json = Record<string, unknown>;
 
@@ -124,7 +125,7 @@ export function loadSampleData(): SampleData {
     socialIdentities,
     webResults,
   }) as unknown as SampleData;
-  data.posts.push(...generatedPosts());
+  data.posts.push(...generatedPosts(), ...longPosts());
   data.master.SOURCE.push(...generatedSources());
   data.webResults.push(...generatedWebResults());
   return data;

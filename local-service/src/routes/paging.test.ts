@@ -48,7 +48,7 @@ describe('lists in pages', () => {
   it('a search without paging keys answers the whole list', async () => {
     const answer = await get('/v2/post/search');
 
-    expect(answer.json.data).toHaveLength(79);
+    expect(answer.json.data).toHaveLength(82);
     expect(answer.json.pagination.totalPages).toBe(1);
   });
 

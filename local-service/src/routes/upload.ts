@@ -18,6 +18,7 @@ const TYPES = new Map([
   ['heic', 'image/heic'],
   ['svg', 'image/svg+xml'],
   ['webm', 'video/webm'],
+  ['wav', 'audio/wav'],
 ]);
 // Pictures that cannot carry script: an uploaded SVG would run on the app's own origin.
 const UPLOAD_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic']);

@@ -24,8 +24,9 @@ export class VantorPageRoute<T = unknown> extends PageRoute<T> {
     });
   }
 
+  /** Only a page pushed above shifts this one; under a dialog-like route it stays in place. */
   override animateCovered(layer: HTMLElement, next: Route, reverse: boolean): Animation | null {
-    if (!(next instanceof PageRoute) || next.fullscreenDialog) return null;
+    if (!(next instanceof PageRoute) || next.fullscreenDialog || !next.opaque) return null;
     return animate(layer, [{ transform: 'translateX(0)' }, { transform: 'translateX(-33.3%)' }], {
       duration: next.transitionDuration,
       easing: reverse ? reverseCurve : forwardCurve,

@@ -184,6 +184,13 @@ describe('PostCubit reading tools', () => {
     ]);
   });
 
+  it('reads the stored font size, which another reader may have changed since this one loaded', async () => {
+    await loaded();
+    preferences.fontSizePost = 22;
+    expect(cubit.state.fontSize).toBe(14);
+    expect(cubit.storedFontSize).toBe(22);
+  });
+
   it('turns the bookmark at once and keeps it when the service agrees', async () => {
     await loaded();
     const states = record(cubit);

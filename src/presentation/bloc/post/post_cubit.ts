@@ -85,6 +85,11 @@ export class PostCubit extends Cubit<PostState> {
     await pause(searchSettleMs);
   }
 
+  /** The size last chosen in any reader; a reader lower in the stack may still show an older one. */
+  get storedFontSize(): number {
+    return this.preferences.fontSizePost;
+  }
+
   changeFontSize(fontSize: number): void {
     this.preferences.fontSizePost = fontSize;
     this.emit(this.state.copyWith({ fontSize }));

@@ -163,6 +163,24 @@ describe('ScrollDirectionListener', () => {
     expect(direction()).toBe('up');
   });
 
+  it('counts a sideways scroll, as of a wide table, by its offset too', () => {
+    render(
+      <ScrollDirectionListener>
+        <div data-testid="table" />
+        <Direction />
+      </ScrollDirectionListener>,
+    );
+    const table = screen.getByTestId('table');
+    const scrollSideways = (left: number) => {
+      Object.defineProperty(table, 'scrollLeft', { configurable: true, value: left });
+      fireEvent.scroll(table);
+    };
+    scrollSideways(120);
+    expect(direction()).toBe('down');
+    scrollSideways(30);
+    expect(direction()).toBe('up');
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a pager that overflows', { style: { overflowX: 'auto' } }],
     ['a pager marked as a scroll layer', { [scrollLayerAttribute]: '' }],

@@ -47,8 +47,8 @@ export function ScrollDirectionListener({ children, depth }: { children: ReactNo
   log.fine('ScrollDirectionListener build()');
   const [direction, setDirection] = useState<VerticalDirection | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
-  // Each scrollable keeps its own last offset, so one list never reads another's position.
-  const lastOffsets = useRef(new WeakMap<Element, number>());
+  // Each scrollable keeps its own last offsets, so one list never reads another's position.
+  const lastOffsets = useRef(new WeakMap<Element, { top: number; left: number }>());
   const route = useRoute();
 
   useEffect(() => {
@@ -62,11 +62,13 @@ export function ScrollDirectionListener({ children, depth }: { children: ReactNo
     const target = event.target as Element;
     if (!box.current || !(target instanceof Element)) return;
     if (depth !== undefined && depthOf(target, box.current) !== depth) return;
-    const offset = target.scrollTop;
-    const last = lastOffsets.current.get(target) ?? 0;
-    if (offset > last) setDirection('down');
-    else if (offset < last) setDirection('up');
-    lastOffsets.current.set(target, offset);
+    const last = lastOffsets.current.get(target) ?? { top: 0, left: 0 };
+    const next = { top: target.scrollTop, left: target.scrollLeft };
+    // A sideways scroll (a wide table) counts too: a growing offset is down, a shrinking one up.
+    const [offset, was] = next.top !== last.top ? [next.top, last.top] : [next.left, last.left];
+    if (offset > was) setDirection('down');
+    else if (offset < was) setDirection('up');
+    lastOffsets.current.set(target, next);
   };
 
   return (

@@ -10,6 +10,7 @@ import { PostCubit } from '../../bloc/post/post_cubit';
 import { PostFailure, PostStatus, type PostState } from '../../bloc/post/post_state';
 import { SearchCubit } from '../../bloc/search/search_cubit';
 import { Curves } from '../../components/animations/curves';
+import { usePresence } from '../../components/animations/use_presence';
 import { newSearchCubit } from '../search/widget/new_search_cubit';
 import { VantorAppBar } from '../../components/app_bar/vantor_app_bar';
 import { AssetIcon } from '../../components/icons/asset_icons';
@@ -23,6 +24,7 @@ import { DSSnackBar } from '../../components/snack_bar/ds_snack_bar';
 import { DSSnackBarType } from '../../components/snack_bar/ds_snack_bar_type';
 import { ErrorType } from '../../components/state_view/error_type';
 import { VantorStateView } from '../../components/state_view/vantor_state_view';
+import { Logger } from '../../../platform/logging/logger';
 import { useDebouncer } from '../../misc/utils/use_debouncer';
 import { PostAnchors } from './components/post_anchors';
 import { newPostCubit } from './new_post_cubit';
@@ -42,6 +44,10 @@ const bookmarkDebounceMs = 200;
 /** The remote switch opens the drawer this long after the post first shows. */
 const remoteDrawerDelayMs = 200;
 const scrollMs = 1000;
+/** The search bar fades in and out. */
+const searchFadeMs = 200;
+
+const log = Logger.get('PostScreen');
 
 const failureMessages: Record<PostFailure, string> = {
   [PostFailure.bookmark]: 'The bookmark could not be changed. Please try again.',
@@ -99,11 +105,18 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [searchShown, setSearchShown] = useState(false);
+  const searchBar = usePresence(searchShown, searchFadeMs);
   const bookmarkDebouncer = useDebouncer(bookmarkDebounceMs);
   const addedToRecent = useRef(false);
   const drawerOpenedByRemote = useRef(false);
   const remoteDrawerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(remoteDrawerTimer.current), []);
+  useEffect(
+    () => () => {
+      clearTimeout(remoteDrawerTimer.current);
+      log.fine('Post Screen Disposed');
+    },
+    [],
+  );
 
   const onShown = useCallback(
     (shown: PostState) => {
@@ -167,7 +180,7 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
     const heading = anchors.elementOf(code);
     const box = scrollRef.current;
     if (!heading || !box) return;
-    animateScrollTo(box, offsetWithin(box, heading), scrollMs, Curves.easeInOut);
+    animateScrollTo(box, () => offsetWithin(box, heading), scrollMs, Curves.easeInOut);
     setDrawerOpen(false);
   };
 
@@ -176,7 +189,7 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
 
   const onScrollTap = (up: boolean) => {
     const box = scrollRef.current;
-    if (box) animateScrollTo(box, up ? 0 : box.scrollHeight, scrollMs, Curves.easeIn);
+    if (box) animateScrollTo(box, up ? 0 : () => box.scrollHeight, scrollMs, Curves.easeIn);
   };
 
   return (
@@ -203,10 +216,15 @@ function PostScaffold({ args, createCubit }: { args: PostScreenArgs; createCubit
             <PostBody state={shown} cubit={cubit} anchors={anchors} scrollRef={scrollRef} onShown={onShown} />
           )}
         </BlocBuilder>
-        {loaded && searchShown && (
-          <PostSearchBar state={state} cubit={cubit} onHide={() => setSearchShown(false)} />
+        {loaded && searchBar.present && (
+          <PostSearchBar
+            state={state}
+            cubit={cubit}
+            leaving={searchBar.leaving}
+            onHide={() => setSearchShown(false)}
+          />
         )}
-        {loaded && !searchShown && <FloatingScrollAction onTap={onScrollTap} />}
+        {loaded && <FloatingScrollAction raised={searchShown} onTap={onScrollTap} />}
       </div>
       <PostBottomNavigationBar
         isBookmarked={state.bookmark}

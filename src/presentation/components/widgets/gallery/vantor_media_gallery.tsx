@@ -1,5 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
-import Lightbox, { type ContainerRect, type GenericSlide } from 'yet-another-react-lightbox';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import Lightbox, {
+  type ContainerRect,
+  type ControllerRef,
+  type GenericSlide,
+  type ZoomRef,
+} from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import { Hero } from '../../../../platform/navigator/hero';
@@ -38,6 +43,28 @@ function fits(content: Size, page: Size): { contain: number; cover: number } {
   const x = page.width / content.width;
   const y = page.height / content.height;
   return { contain: Math.min(x, y), cover: Math.max(x, y) };
+}
+
+/** A sideways move longer than this, and mostly sideways, is a swipe. */
+const swipeDistance = 40;
+
+interface Swipe {
+  pointer: number;
+  x: number;
+  y: number;
+  /** The shown picture's left or right edge was on the page as the finger went down. */
+  atLeft: boolean;
+  atRight: boolean;
+}
+
+/** Where the shown page's picture lies against the page, as zoomed. */
+function edgesOf(root: HTMLElement): { atLeft: boolean; atRight: boolean } {
+  const slide = root.querySelector('.yarl__slide_current');
+  const content = slide?.querySelector(`.${styles.page}`);
+  if (!slide || !content) return { atLeft: true, atRight: true };
+  const page = slide.getBoundingClientRect();
+  const picture = content.getBoundingClientRect();
+  return { atLeft: picture.left >= page.left - 1, atRight: picture.right <= page.right + 1 };
 }
 
 /**
@@ -93,6 +120,45 @@ export function VantorMediaGallery({
   );
   const [coverRatios, setCoverRatios] = useState<ReadonlyMap<number, number>>(new Map());
   const shown = useRef(initialIndex);
+  const [current, setCurrent] = useState(initialIndex);
+  const zoom = useRef<ZoomRef>(null);
+  const controller = useRef<ControllerRef>(null);
+
+  // Each page opens at "covered", once its picture's size is known; the viewer resets the zoom of a
+  // page that comes into view, so this runs after it.
+  const coveredPage = useRef<number | null>(null);
+  useEffect(() => {
+    const ratio = coverRatios.get(current);
+    if (ratio === undefined || coveredPage.current === current) return;
+    const frame = requestAnimationFrame(() => {
+      coveredPage.current = current;
+      zoom.current?.changeZoom(ratio, true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [current, coverRatios]);
+
+  // A zoomed picture takes a one-finger drag to move; once its edge is on the page, a swipe on
+  // towards that side pages instead, as an unzoomed one does.
+  const swipe = useRef<Swipe | null>(null);
+  const fingers = useRef(0);
+  const onPointerDown = (event: PointerEvent) => {
+    fingers.current += 1;
+    swipe.current =
+      fingers.current === 1 && root
+        ? { pointer: event.pointerId, x: event.clientX, y: event.clientY, ...edgesOf(root) }
+        : null;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    fingers.current = Math.max(0, fingers.current - 1);
+    const started = swipe.current;
+    swipe.current = null;
+    if (!started || started.pointer !== event.pointerId || (zoom.current?.zoom ?? 1) <= 1) return;
+    const dx = event.clientX - started.x;
+    const dy = event.clientY - started.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+    if (dx < 0 && started.atRight) controller.current?.next();
+    if (dx > 0 && started.atLeft) controller.current?.prev();
+  };
 
   const buildChild = (index: number, offset: number) => {
     const content = itemBuilder(index);
@@ -106,7 +172,25 @@ export function VantorMediaGallery({
   };
 
   return (
-    <div ref={setRoot} className={styles.gallery}>
+    <div
+      ref={setRoot}
+      className={styles.gallery}
+      onPointerDownCapture={onPointerDown}
+      onPointerUpCapture={onPointerUp}
+      onKeyDownCapture={(event) => {
+        // The arrows page, also while a picture is zoomed (the viewer would move it instead).
+        const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+        if (step === 0 || event.metaKey || event.ctrlKey || event.altKey) return;
+        event.preventDefault();
+        event.stopPropagation();
+        if (step > 0) controller.current?.next();
+        else controller.current?.prev();
+      }}
+      onPointerCancelCapture={() => {
+        fingers.current = Math.max(0, fingers.current - 1);
+        swipe.current = null;
+      }}
+    >
       {root && (
         <Lightbox
           open
@@ -118,9 +202,10 @@ export function VantorMediaGallery({
           noScroll={{ disabled: true }}
           animation={{ fade: 0 }}
           carousel={{ finite: true, padding: 0, spacing: 0, preload: 1 }}
-          controller={{ closeOnBackdropClick: true, closeOnEscape: false }}
+          controller={{ ref: controller, closeOnBackdropClick: true, closeOnEscape: false }}
           styles={{ container: { backgroundColor: 'transparent' } }}
           zoom={{
+            ref: zoom,
             supports: [pageType],
             scrollToZoom: true,
             maxZoom: (slide) => 3 * (coverRatios.get((slide as GalleryPage).index) ?? 1),
@@ -129,6 +214,7 @@ export function VantorMediaGallery({
             view: ({ index }) => {
               if (index === shown.current) return;
               shown.current = index;
+              setCurrent(index);
               onPageChanged(index);
             },
           }}

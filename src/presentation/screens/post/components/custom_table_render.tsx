@@ -1,6 +1,7 @@
-import { domToReact, type DOMNode, type Element, type HTMLReactParserOptions } from 'html-react-parser';
+import type { DOMNode, Element, HTMLReactParserOptions } from 'html-react-parser';
 import { useEffect, useId, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { renderNodes } from './render_nodes';
 import { layoutTable, type PlacedCell, type Track } from './table_grid_layout';
 import styles from './post_html.module.css';
 
@@ -21,6 +22,20 @@ const alignments = new Set(['left', 'center', 'right', 'justify']);
 function alignmentOf(cell: Element, table: Element): CSSProperties['textAlign'] {
   const align = (cell.attribs.align ?? table.attribs.align ?? '').toLowerCase();
   return alignments.has(align) ? (align as CSSProperties['textAlign']) : 'left';
+}
+
+function textOf(node: DOMNode): string {
+  if (node.type === 'text') return node.data;
+  return 'children' in node ? (node.children as DOMNode[]).map(textOf).join(' ') : '';
+}
+
+/** A post holds many tables: each is named by its caption, else by the text of its first cells. */
+function tableName(table: Element, first: PlacedCell[]): string {
+  const caption = (table.children as DOMNode[]).find((child) => 'name' in child && child.name === 'caption');
+  const text = (caption ? textOf(caption) : first.map((placed) => textOf(placed.cell)).join(' '))
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text === '' ? 'Table' : `Table: ${text.length > 80 ? `${text.slice(0, 80)}…` : text}`;
 }
 
 function Cell({
@@ -46,7 +61,7 @@ function Cell({
         textAlign: alignmentOf(cell, table),
       }}
     >
-      {domToReact(cell.children as DOMNode[], options)}
+      {renderNodes(cell.children as DOMNode[], options)}
     </div>
   );
 }
@@ -71,7 +86,12 @@ export function CustomTableRender({
   );
   const content = (
     // Focusable, so that a keyboard scrolls a wide table sideways.
-    <div className={styles.tableScroll} tabIndex={0} role="region" aria-label="Table">
+    <div
+      className={styles.tableScroll}
+      tabIndex={0}
+      role="region"
+      aria-label={tableName(table, rows[0] ?? [])}
+    >
       {grid.columns.length > 0 && (
         <div
           role="table"

@@ -1,10 +1,11 @@
-import { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import type { ReactNode } from 'react';
 import { webAddress } from '../../../components/html/sanitize_html';
 import { searchTag } from '../../../components/html/search_marks';
 import { VantorImage } from '../../../components/images/vantor_image';
 import { Hero } from '../../../../platform/navigator/hero';
 import { CustomTableRender } from './custom_table_render';
+import { renderNodes } from './render_nodes';
 import type { PostAnchors } from './post_anchors';
 import styles from './post_html.module.css';
 
@@ -139,7 +140,7 @@ export function htmlOptions(context: PostHtmlContext): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element)) return undefined;
-      const children = () => domToReact(node.children as DOMNode[], options);
+      const children = () => renderNodes(node.children as DOMNode[], options);
       if (variant === 'table' && webAddress(node.attribs.src ?? '') !== undefined)
         return <Picture element={node} />;
       switch (node.name) {

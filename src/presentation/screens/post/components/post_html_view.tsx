@@ -1,7 +1,8 @@
-import { domToReact, Element, Text, type DOMNode } from 'html-react-parser';
+import { Element, Text, type DOMNode } from 'html-react-parser';
 import { useEffect, useMemo, useState } from 'react';
 import type { CleanParts, CleanTree } from '../../../components/html/sanitize_html';
 import { htmlOptions, type PostHtmlContext } from './post_html_renderers';
+import { renderNodes } from './render_nodes';
 import styles from './post_html.module.css';
 
 /** The clean tree in the renderer's own node form, read as it is: no serialising, no second parse. */
@@ -48,9 +49,9 @@ export function PostHtmlView({ parts, context }: { parts: CleanParts; context: P
     return () => clearTimeout(later);
   }, [withTail, parts]);
 
-  const head = useMemo(() => domToReact(nodesOf(parts.head), options), [parts, options]);
+  const head = useMemo(() => renderNodes(nodesOf(parts.head), options), [parts, options]);
   const tail = useMemo(
-    () => (withTail ? domToReact(nodesOf(parts.tail()), options) : null),
+    () => (withTail ? renderNodes(nodesOf(parts.tail()), options) : null),
     [withTail, parts, options],
   );
   return (

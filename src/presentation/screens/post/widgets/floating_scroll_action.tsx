@@ -3,12 +3,19 @@ import { useScrollDirection } from '../../../components/lists/scroll_direction_l
 import styles from './floating_scroll_action.module.css';
 
 /** A round button that jumps to the top after scrolling up, else to the end. */
-export function FloatingScrollAction({ onTap }: { onTap: (up: boolean) => void }) {
+export function FloatingScrollAction({
+  raised,
+  onTap,
+}: {
+  /** Above the in-post search bar, which it stays beside. */
+  raised: boolean;
+  onTap: (up: boolean) => void;
+}) {
   const up = useScrollDirection() === 'up';
   return (
     <button
       type="button"
-      className={styles.button}
+      className={raised ? `${styles.button} ${styles.raised}` : styles.button}
       aria-label={up ? 'Scroll to top' : 'Scroll to end'}
       onClick={() => onTap(up)}
     >

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../platform/state/react';
 import { PostCubit } from '../../../bloc/post/post_cubit';
 import { DownloadStatus } from '../../../bloc/post/post_state';
+import { usePresence } from '../../../components/animations/use_presence';
 import { AssetIcon, type AssetName } from '../../../components/icons/asset_icons';
 import { ProcessView, TypeProcess } from '../../../components/indicators/process_view';
 import { argbToCss } from '../../../components/theme/argb';
@@ -10,6 +11,8 @@ import styles from './post_bottom_navigation_bar.module.css';
 
 /** How long the request strip stays above a bar that was just shown. */
 export const requestStripMs = 6000;
+/** The strip fades in and out over this long. */
+const requestStripFadeMs = 500;
 
 const grey = argbToCss(0x4d011222);
 const orange = argbToCss(0xffff9900);
@@ -101,6 +104,7 @@ export function PostBottomNavigationBar({
   onRequestBook,
 }: PostBottomNavigationBarProps) {
   const [showStrip, setShowStrip] = useState(true);
+  const strip = usePresence(showStrip, requestStripFadeMs);
   useEffect(() => {
     const timer = setTimeout(() => setShowStrip(false), requestStripMs);
     return () => clearTimeout(timer);
@@ -108,7 +112,13 @@ export function PostBottomNavigationBar({
 
   return (
     <div className={styles.area}>
-      {showStrip && <RequestBookBottomWidget onClose={() => setShowStrip(false)} onRequest={onRequestBook} />}
+      {strip.present && (
+        <RequestBookBottomWidget
+          leaving={strip.leaving}
+          onClose={() => setShowStrip(false)}
+          onRequest={onRequestBook}
+        />
+      )}
       <nav className={styles.bar} aria-label="Post actions">
         <Item label="View mode" onTap={onPostMode}>
           {icon('assets/images/ic_post_mode.svg', grey)}

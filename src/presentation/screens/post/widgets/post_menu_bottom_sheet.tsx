@@ -15,10 +15,36 @@ const log = Logger.get('PostMenuBottomSheet');
 
 export const minFontSize = 11;
 export const maxFontSize = 22;
-const fontSizeStep = (maxFontSize - minFontSize) / 100;
+const fontSizeSteps = 100;
+const fontSizeStep = (maxFontSize - minFontSize) / fontSizeSteps;
 
-/** Slider positions are whole steps; this keeps 64 steps at 18.04 and not 18.040000000000003. */
+/** Whole steps print as 18.04, not 18.040000000000003. */
 const roundedSize = (value: number) => Math.round(value * 100) / 100;
+
+const stepOf = (size: number) => (size - minFontSize) / fontSizeStep;
+const sizeAt = (step: number) =>
+  roundedSize(minFontSize + Math.max(0, Math.min(fontSizeSteps, step)) * fontSizeStep);
+
+/** The nearest point of the slider's grid: a drag lands on a whole step. */
+export const snappedFontSize = (value: number) => sizeAt(Math.round(stepOf(value)));
+
+/**
+ * One step up or down from the size, to the next point of the grid. A size off the grid (the
+ * default 14 lies between two steps) moves to the grid point on that side.
+ */
+export function steppedFontSize(size: number, up: boolean): number {
+  const at = stepOf(size);
+  const onGrid = Math.abs(at - Math.round(at)) < 1e-6;
+  if (onGrid) return sizeAt(Math.round(at) + (up ? 1 : -1));
+  return sizeAt(up ? Math.ceil(at) : Math.floor(at));
+}
+
+const stepKeys: Record<string, boolean> = {
+  ArrowRight: true,
+  ArrowUp: true,
+  ArrowLeft: false,
+  ArrowDown: false,
+};
 
 function SheetContent({
   fontSize,
@@ -30,6 +56,10 @@ function SheetContent({
   onDialog: (hint: string) => void;
 }) {
   const cubit = useBloc(PostCubit);
+  const change = (size: number) => {
+    log.fine(`>>>>>>>> FONT SIZE DELTA ${size}`);
+    onFontSize(size);
+  };
   const share = () => {
     const { post, postSource } = cubit.state;
     PostShareMixins.share(DeeplinkFormat.toPostDetail(post?.code ?? ''), post?.title ?? '', postSource);
@@ -40,19 +70,23 @@ function SheetContent({
         <span className={styles.small} aria-hidden>
           A
         </span>
+        {/* No step of its own: the stored size shows as it is (14, not the step 13.97 next to it). */}
         <input
           className={styles.slider}
           type="range"
           aria-label="Font size"
+          aria-valuetext={String(fontSize)}
           min={minFontSize}
           max={maxFontSize}
-          step={fontSizeStep}
+          step="any"
           value={fontSize}
-          onChange={(event) => {
-            const size = roundedSize(Number(event.target.value));
-            log.fine(`>>>>>>>> FONT SIZE DELTA ${size}`);
-            onFontSize(size);
+          onKeyDown={(event) => {
+            const up = stepKeys[event.key];
+            if (up === undefined) return;
+            event.preventDefault();
+            change(steppedFontSize(fontSize, up));
           }}
+          onChange={(event) => change(snappedFontSize(Number(event.target.value)))}
         />
         <span className={styles.large} aria-hidden>
           A
@@ -93,12 +127,13 @@ export function PostMenuBottomSheet({
   openReportDialog: (hint: string) => void;
 }) {
   const cubit = useBloc(PostCubit);
-  // Each opening starts from the size in use, which is the stored one.
-  const [fontSize, setFontSize] = useState(cubit.state.fontSize);
+  // Each opening starts from the stored size, never this reader's own: a reader above may have
+  // chosen another since, and closing writes the sheet's size back.
+  const [fontSize, setFontSize] = useState(() => cubit.storedFontSize);
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) setFontSize(cubit.state.fontSize);
+    if (open) setFontSize(cubit.storedFontSize);
   }
 
   // The dialog opens once the sheet has gone, so that the sheet's focus trap leaves it its field.

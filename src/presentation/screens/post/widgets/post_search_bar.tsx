@@ -12,10 +12,13 @@ export const shortSearchWarning = 'Enter exact and longer keywords to search for
 export function PostSearchBar({
   state,
   cubit,
+  leaving,
   onHide,
 }: {
   state: PostState;
   cubit: PostCubit;
+  /** Fading out: it takes no more input. */
+  leaving: boolean;
   onHide: () => void;
 }) {
   const submit = (text: string) => {
@@ -28,7 +31,12 @@ export function PostSearchBar({
     void cubit.searchInPost(text).finally(() => loading.hideLoadingPage());
   };
   return (
-    <div className={styles.bar} role="search" aria-label="Search in post">
+    <div
+      className={leaving ? `${styles.bar} ${styles.leaving}` : styles.bar}
+      role="search"
+      aria-label="Search in post"
+      inert={leaving}
+    >
       <SearchBoxWidget
         autofocus
         keyboardType="text"

@@ -2,16 +2,24 @@ import { X } from 'lucide-react';
 import { argbToCss } from '../../../components/theme/argb';
 import styles from './request_book_bottom_widget.module.css';
 
-/** The strip above the reader's bar that invites a book request; it fades in. */
+/** The strip above the reader's bar that invites a book request; it fades in and out. */
 export function RequestBookBottomWidget({
+  leaving,
   onClose,
   onRequest,
 }: {
+  /** Fading out: it takes no more input. */
+  leaving: boolean;
   onClose: () => void;
   onRequest: () => void;
 }) {
   return (
-    <div className={styles.strip} role="region" aria-label="Request articles">
+    <div
+      className={leaving ? `${styles.strip} ${styles.leaving}` : styles.strip}
+      role="region"
+      aria-label="Request articles"
+      inert={leaving}
+    >
       <p className={styles.text}>
         Didn&apos;t find what you need?
         <br />
