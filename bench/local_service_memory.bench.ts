@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { freePort } from '../scripts/free_port';
 import { serviceEnv } from '../scripts/service_env';
+import { answering } from '../scripts/answering';
 
 const UPLOADS = 50;
 const UPLOAD_BYTES = 5_000_000;
@@ -15,18 +16,6 @@ function residentMiB(pid: number): number {
   return Number(line?.[1] ?? 0) / 1024;
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let tries = 0; tries < 300; tries++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 async function main(): Promise<void> {
   const port = String(await freePort());
   // Node itself with the TypeScript loader, so the process measured is the server.
@@ -36,7 +25,7 @@ async function main(): Promise<void> {
   });
   const origin = `http://127.0.0.1:${port}`;
   try {
-    await waitFor(`${origin}/__control/health`);
+    await answering(`${origin}/__control/health`);
     const started = residentMiB(server.pid!);
     const signIn = await fetch(`${origin}/orlenta/v2/account/auth`, {
       method: 'POST',

@@ -6,21 +6,10 @@ import { existsSync } from 'node:fs';
 import { startLocalService } from '../local-service/src/start_for_tests';
 import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/free_port';
+import { answering } from '../scripts/answering';
 
 const ROWS = 1000;
 const dist = 'dist-e2e';
-
-async function waitFor(url: string): Promise<void> {
-  for (let tries = 0; tries < 300; tries++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 async function main(): Promise<void> {
   if (!existsSync(dist))
@@ -40,7 +29,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const origin = `http://127.0.0.1:${appPort}`;
-    await waitFor(origin);
+    await answering(origin);
     await fetch(`${service.origin}/__control/posts`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -1,5 +1,5 @@
 import { control, expect, test } from './fixtures';
-import { postText, reader } from './post_reader_kit';
+import { openOfflinePost, postText, reader } from './post_reader_kit';
 import { bannersClosed, homeTabs, startSignedIn, type TestWindow } from './signed_in';
 
 /** Every HTML element name, the obsolete ones too: what a post may hold, before sanitising. */
@@ -20,18 +20,10 @@ test('an element React draws without children shows its text in the reader and i
 }) => {
   const markup = '<p>Zebrafish</p><menuitem>label</menuitem>';
   await control('posts', { source: { code: 'SRC-MENU', text: 'Menu Letters' }, title: markup });
-  await startSignedIn(page, { prepare: bannersClosed });
-  await expect(homeTabs(page)).toBeVisible();
-  await page.evaluate(
-    (json) => {
-      const { navigator, screenArgs, postFromJson } = (window as TestWindow).__orlentaTest!;
-      const post = (postFromJson as (json: unknown) => unknown)(json);
-      const args = (
-        screenArgs!.PostScreenArgs as unknown as { offlineMode(post: unknown): unknown }
-      ).offlineMode(post);
-      void navigator!.pushNamed('post', { arguments: args });
-    },
+  await openOfflinePost(
+    page,
     { code: 'MENU-1', title: 'Menu', contentHtml: markup },
+    { prepare: bannersClosed },
   );
   await expect(postText(page)).toContainText('Zebrafishlabel');
   await reader(page).getByRole('button', { name: 'Back' }).click();

@@ -22,8 +22,12 @@ export async function openPost(
 }
 
 /** Signed in on home, then a stored copy made of these fields opens in the reader. */
-export async function openOfflinePost(page: Page, fields: Record<string, unknown>): Promise<void> {
-  await startSignedIn(page);
+export async function openOfflinePost(
+  page: Page,
+  fields: Record<string, unknown>,
+  start: Parameters<typeof startSignedIn>[1] = {},
+): Promise<void> {
+  await startSignedIn(page, start);
   await expect(homeTabs(page)).toBeVisible();
   await page.evaluate((json) => {
     const { navigator, screenArgs, postFromJson } = (window as TestWindow).__orlentaTest!;

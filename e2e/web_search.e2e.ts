@@ -8,6 +8,21 @@ import { serveStandInPages, webViewFrame } from './web_pages';
 const openWebView = (page: Page, url: string) =>
   pushRoute(page, 'external_webview', 'VantorExternalWebviewArgs', [url]);
 
+/** Signed in, "asthma" searched from the web tab's Medlineplus tile: the search screen and its site chips. */
+async function searchFromTile(page: Page) {
+  await startSignedIn(page);
+  await homeTabs(page).getByRole('tab', { name: 'Web Search' }).tap();
+  await page
+    .getByRole('list', { name: 'Reference sites' })
+    .getByRole('button', { name: 'Medlineplus' })
+    .tap();
+  const search = page.locator('[data-route="search"]');
+  const field = search.getByRole('searchbox');
+  await field.fill('asthma');
+  await field.press('Enter');
+  return { search, chips: search.getByRole('group', { name: 'Sites' }) };
+}
+
 /** The queries of the web searches the app sent, oldest first. */
 const webSearches = async () =>
   (await requestQueries('/orlenta/v2/post/search'))
@@ -93,18 +108,7 @@ test('a tile, then "asthma" in the search field: its chip selected and its site 
   page,
 }) => {
   await serveStandInPages(page);
-  await startSignedIn(page);
-  await homeTabs(page).getByRole('tab', { name: 'Web Search' }).tap();
-  await page
-    .getByRole('list', { name: 'Reference sites' })
-    .getByRole('button', { name: 'Medlineplus' })
-    .tap();
-  const search = page.locator('[data-route="search"]');
-  const field = search.getByRole('searchbox');
-  await field.fill('asthma');
-  await field.press('Enter');
-
-  const chips = search.getByRole('group', { name: 'Sites' });
+  const { search, chips } = await searchFromTile(page);
   await expect(chips.getByRole('button', { name: 'Medlineplus.gov' })).toHaveAttribute(
     'aria-pressed',
     'true',
@@ -229,17 +233,7 @@ test('a guest sees the sign-in prompt; "Sign In" empties the box and leaves the 
 test('WEB off and on keeps the chosen site: its chip is selected and the next search asks for it', async ({
   page,
 }) => {
-  await startSignedIn(page);
-  await homeTabs(page).getByRole('tab', { name: 'Web Search' }).tap();
-  await page
-    .getByRole('list', { name: 'Reference sites' })
-    .getByRole('button', { name: 'Medlineplus' })
-    .tap();
-  const search = page.locator('[data-route="search"]');
-  const field = search.getByRole('searchbox');
-  await field.fill('asthma');
-  await field.press('Enter');
-  const chips = search.getByRole('group', { name: 'Sites' });
+  const { search, chips } = await searchFromTile(page);
   const webSwitch = search.getByRole('button', { name: 'WEB' });
   const list = search.getByRole('list', { name: 'Web pages' });
 

@@ -38,7 +38,7 @@ interface ReportSuite {
 
 function suiteMilliseconds(suite: ReportSuite): number {
   const own = (suite.specs ?? [])
-    .flatMap((spec) => spec.tests ?? [])
+    .flatMap((entry) => entry.tests ?? [])
     .flatMap((test) => test.results ?? [])
     .reduce((sum, result) => sum + (result.duration ?? 0), 0);
   return own + (suite.suites ?? []).reduce((sum, inner) => sum + suiteMilliseconds(inner), 0);

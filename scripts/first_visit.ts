@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page, type Request } from '@playwright/test';
 import { ensureChromium } from './chromium';
 import { freePort } from './free_port';
+import { answering } from './answering';
 
 /** The JavaScript a first visit may load before the sign-in screen is interactive, as transferred. */
 export const firstVisitJsBudgetBytes = 160 * 1024;
@@ -62,21 +63,6 @@ function started(command: string, args: string[], env: NodeJS.ProcessEnv): Child
 
 function stop(child: ChildProcess): void {
   if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-}
-
-async function answering(url: string, timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (
-      await fetch(url).then(
-        (response) => response.ok,
-        () => false,
-      )
-    )
-      return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
 /**

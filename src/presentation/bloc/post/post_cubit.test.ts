@@ -325,25 +325,18 @@ describe('PostCubit reading tools', () => {
     expect(states).toEqual([]);
   });
 
+  const answers = {
+    agrees: () => Promise.resolve(Either.right(new CommonResponse())),
+    refuses: () => Promise.resolve(Either.left(failure)),
+    fails: () => Promise.reject(new Error('offline')),
+  };
   it.each([
-    ['the service answers', Either.right(new CommonResponse()), 'success'],
-    ['the service refuses', Either.left(failure), 'error'],
-  ])('reports and calls back when %s', async (_, answer, called) => {
-    fake.repository.report.mockResolvedValueOnce(answer as never);
-    const calls: string[] = [];
-    cubit.reportPost(
-      new ReportPostRequest({ objectId: 'ORL-1' }),
-      () => calls.push('error'),
-      () => calls.push('success'),
-    );
-    await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual([called]);
-  });
-
-  it.each([
-    ['the service answers', () => Promise.resolve(Either.right(new CommonResponse()))],
-    ['the request fails outright', () => Promise.reject(new Error('offline'))],
-  ])('calls nobody back when %s after the screen has gone', async (_, answer) => {
+    ['the service agrees', answers.agrees, false, ['success']],
+    ['the service refuses', answers.refuses, false, ['error']],
+    ['the request fails outright', answers.fails, false, ['error']],
+    ['the service agrees after the screen has gone', answers.agrees, true, []],
+    ['the request fails after the screen has gone', answers.fails, true, []],
+  ])('reports and calls back when %s', async (_, answer, gone, called) => {
     fake.repository.report.mockImplementationOnce(answer as never);
     const calls: string[] = [];
     cubit.reportPost(
@@ -351,21 +344,9 @@ describe('PostCubit reading tools', () => {
       () => calls.push('error'),
       () => calls.push('success'),
     );
-    await cubit.close();
+    if (gone) await cubit.close();
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual([]);
-  });
-
-  it('tells the error when the report request fails outright', async () => {
-    fake.repository.report.mockImplementationOnce(() => Promise.reject(new Error('offline')));
-    const calls: string[] = [];
-    cubit.reportPost(
-      new ReportPostRequest({ objectId: 'ORL-1' }),
-      () => calls.push('error'),
-      () => calls.push('success'),
-    );
-    await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual(['error']);
+    expect(calls).toEqual(called);
   });
 
   it('keeps nothing in the recently read list with no post loaded', () => {
