@@ -25,28 +25,49 @@ interface ContrastData {
 const isDesignPair = (data: ContrastData | undefined) =>
   designPairs.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg);
 
+/** Nothing moves but endless spinners. Runs in the page. */
+const stillAnimations = () =>
+  document
+    .getAnimations()
+    .every(
+      (animation) =>
+        animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+    );
+
 /** Colours are read as drawn: waits until the route has faded in and nothing still moves, endless spinners aside. */
 export async function settled(page: Page, route: string): Promise<void> {
   await page.waitForFunction((selector) => {
     const layer = document.querySelector(selector);
-    return (
-      layer !== null &&
-      getComputedStyle(layer).opacity === '1' &&
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        )
-    );
+    return layer !== null && getComputedStyle(layer).opacity === '1';
   }, `[data-route="${route}"]`);
+  await page.waitForFunction(stillAnimations);
+}
+
+/**
+ * Colours read while something fades are neither the design's nor the page's: an animation that
+ * starts while axe reads them (a strip that fades out on its timer) makes it read the still page again.
+ */
+async function analyzeStill(page: Page, builder: AxeBuilder) {
+  for (let reads = 1; ; reads++) {
+    await page.waitForFunction(stillAnimations);
+    await page.evaluate(() => {
+      const marked = window as unknown as { axeMoved?: boolean; axeWatching?: boolean };
+      marked.axeMoved = false;
+      if (marked.axeWatching) return;
+      marked.axeWatching = true;
+      for (const type of ['animationstart', 'transitionstart'])
+        document.addEventListener(type, () => (marked.axeMoved = true), true);
+    });
+    const result = await builder.analyze();
+    const moved = await page.evaluate(() => (window as unknown as { axeMoved?: boolean }).axeMoved);
+    if (!moved || reads === 3) return result;
+  }
 }
 
 /** What axe finds on the whole page (landmarks, messages and all), or inside `scope`. */
 export async function pageViolations(page: Page, scope?: string): Promise<string[]> {
   const builder = new AxeBuilder({ page });
-  const result = await (scope ? builder.include(scope) : builder).analyze();
+  const result = await analyzeStill(page, scope ? builder.include(scope) : builder);
   return result.violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !isDesignPair(node.any[0]?.data as ContrastData))
