@@ -89,7 +89,7 @@ describe('RowHtml', () => {
   });
 
   it.skipIf(payloads.length === 0)(
-    'draws the outside script payloads without handlers, addresses or other tags',
+    'draws the outside script payloads without handlers, addresses or other tags (skipped where ../shared/fixtures is absent)',
     () => {
       for (const { payload } of payloads) {
         for (const element of drawn(payload)) {
