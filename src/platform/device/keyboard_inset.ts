@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard, type KeyboardInfo } from '@capacitor/keyboard';
+import { KeyboardState } from './keyboard_state';
 
 /** How high the on-screen keyboard stands over the bottom of the screen, in CSS pixels; 0 while none is up. */
 export interface KeyboardInset {
@@ -8,23 +9,13 @@ export interface KeyboardInset {
   subscribe(listener: () => void): () => void;
 }
 
-class InsetState implements KeyboardInset {
-  private current = 0;
-  private readonly listeners = new Set<() => void>();
+class InsetState extends KeyboardState<number> implements KeyboardInset {
+  constructor() {
+    super(0);
+  }
 
   get height(): number {
-    return this.current;
-  }
-
-  set(height: number): void {
-    if (height === this.current) return;
-    this.current = height;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.value;
   }
 }
 

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
+import { KeyboardState } from './keyboard_state';
 
 /** Whether the on-screen keyboard is up, and its changes. */
 export interface KeyboardVisibility {
@@ -8,27 +9,9 @@ export interface KeyboardVisibility {
   subscribe(listener: () => void): () => void;
 }
 
-class KeyboardState implements KeyboardVisibility {
-  private visible: boolean;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(visible: boolean) {
-    this.visible = visible;
-  }
-
+class VisibilityState extends KeyboardState<boolean> implements KeyboardVisibility {
   get isVisible(): boolean {
-    return this.visible;
-  }
-
-  set(visible: boolean): void {
-    if (visible === this.visible) return;
-    this.visible = visible;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.value;
   }
 }
 
@@ -43,7 +26,7 @@ function isTextEntry(target: EventTarget | null): boolean {
 
 /** In a browser the keyboard is up while a text field has the focus. */
 export function focusKeyboardVisibility(doc: Document): KeyboardVisibility {
-  const state = new KeyboardState(isTextEntry(doc.activeElement));
+  const state = new VisibilityState(isTextEntry(doc.activeElement));
   doc.addEventListener('focusin', (event) => state.set(isTextEntry(event.target)));
   doc.addEventListener('focusout', (event) => state.set(isTextEntry(event.relatedTarget)));
   return state;
@@ -51,7 +34,7 @@ export function focusKeyboardVisibility(doc: Document): KeyboardVisibility {
 
 /** On a phone the native keyboard reports itself. */
 function nativeKeyboardVisibility(): KeyboardVisibility {
-  const state = new KeyboardState(false);
+  const state = new VisibilityState(false);
   void Keyboard.addListener('keyboardWillShow', () => state.set(true));
   void Keyboard.addListener('keyboardWillHide', () => state.set(false));
   return state;

@@ -80,23 +80,6 @@ describe('LoadMoreListener', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('tries again on the next scroll near the end after a load failed', async () => {
-    const { escaped, restore } = catchEscapes();
-    try {
-      const first = deferred();
-      const load = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
-      const { list } = setup(load);
-      scrollTo(list, { top: 300, left: 100 });
-      await act(async () => first.settle(false));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      scrollTo(list, { top: 310, left: 90 });
-      expect(load).toHaveBeenCalledTimes(2);
-      expect(escaped).toHaveLength(1);
-    } finally {
-      restore();
-    }
-  });
-
   it.each([
     ['still in view: asks again without a scroll', 100, 2],
     ['moved away by the rows appended: waits for a scroll', 1000, 1],
@@ -113,7 +96,7 @@ describe('LoadMoreListener', () => {
     expect(load).toHaveBeenCalledTimes(loads);
   });
 
-  it('does not ask again by itself after a failed load', async () => {
+  it('after a failed load asks nothing by itself, and tries again on the next scroll near the end', async () => {
     const { escaped, restore } = catchEscapes();
     try {
       const first = deferred();
@@ -124,6 +107,8 @@ describe('LoadMoreListener', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(load).toHaveBeenCalledOnce();
       expect(escaped).toHaveLength(1);
+      scrollTo(list, { top: 310, left: 90 });
+      expect(load).toHaveBeenCalledTimes(2);
     } finally {
       restore();
     }
