@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
-import { firstScreenCharacters, sanitizeHtml, sanitizeInParts } from './sanitize_html';
+import { firstScreenCharacters, sanitizeHtml, sanitizeHtmlToTags, sanitizeInParts } from './sanitize_html';
 import { markSearchHits } from './search_marks';
 
 /** The whole body as the reader renders it: both parts of the clean tree. */
@@ -145,13 +145,28 @@ describe('sanitizeHtml', () => {
     expect(parts.tail().innerHTML).toBe('<p>y</p>');
   });
 
-  it('treats an absent body as empty', () => {
-    expect(sanitizeHtml(undefined)).toBe('');
-    expect(sanitizeHtml(null)).toBe('');
+  it('treats an absent body as empty: nothing to clean as text, one cleaning as nodes', () => {
+    const cleaning = vi.spyOn(DOMPurify, 'sanitize');
     for (const body of [undefined, null, '']) {
-      const parts = sanitizeInParts(body);
-      expect(parts.head.innerHTML + parts.tail().innerHTML).toBe('');
+      expect(sanitizeHtml(body)).toBe('');
+      expect(sanitizeHtmlToTags(body, ['b'])).toBe('');
     }
+    expect(cleaning).not.toHaveBeenCalled();
+    cleaning.mockRestore();
+    const parts = sanitizeInParts(undefined);
+    expect(parts.head.innerHTML + parts.tail().innerHTML).toBe('');
+    // The same parts on every draw, so that a view redrawn keeps its rest shown.
+    expect(sanitizeInParts(null)).toBe(parts);
+    expect(sanitizeInParts('')).toBe(parts);
+  });
+
+  it('adds its address hook once, not once more for every body', () => {
+    sanitizeHtml('<p>a first body</p>');
+    const adding = vi.spyOn(DOMPurify, 'addHook');
+    sanitizeHtml('<p>another body</p>');
+    sanitizeInParts('<p>a body in parts</p>');
+    expect(adding).not.toHaveBeenCalled();
+    adding.mockRestore();
   });
 
   it('keeps the last 32 bodies cleaned, so that a post drawn again is not cleaned again', () => {

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
 import DOMPurify from 'dompurify';
+import { Element, type DOMNode } from 'html-react-parser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sanitizeHtml, sanitizeInParts, type CleanTree } from '../../../components/html/sanitize_html';
 import { markParts } from '../../../components/html/search_marks';
 import { ThemedTestRoot } from '../../../../testing/themed_test_root';
 import { PostAnchors } from './post_anchors';
-import { PostHtmlView } from './post_html_view';
+import { nodesOf, PostHtmlView } from './post_html_view';
 import type { PostHtmlContext } from './post_html_renderers';
 
 beforeEach(() => {
@@ -355,5 +356,31 @@ describe('PostHtmlView, any element with content', () => {
     });
     act(() => void vi.runAllTimers());
     if (!drawnWithoutContent.has(name)) expect(container.textContent).toBe('label');
+  });
+});
+
+describe('nodesOf', () => {
+  /** Each node's links, checked against where it stands; the tree's shape, as names and texts. */
+  const linked = (nodes: DOMNode[], parent: Element | null): unknown[] =>
+    nodes.map((node, i) => {
+      expect(node.parent).toBe(parent);
+      expect(node.prev).toBe(nodes[i - 1] ?? null);
+      expect(node.next).toBe(nodes[i + 1] ?? null);
+      return node instanceof Element ? [node.name, linked(node.children as DOMNode[], node)] : node.type;
+    });
+
+  it('links every node to its parent and its neighbours, as the parser does', () => {
+    const tree = document.createElement('div');
+    tree.innerHTML = '<p>x<b>y</b>z</p><!-- note --><ul><li>1</li><li>2</li></ul>';
+    expect(linked(nodesOf(tree as unknown as CleanTree), null)).toEqual([
+      ['p', ['text', ['b', ['text']], 'text']],
+      [
+        'ul',
+        [
+          ['li', ['text']],
+          ['li', ['text']],
+        ],
+      ],
+    ]);
   });
 });

@@ -35,10 +35,13 @@ describe('renderNodes', () => {
   });
 
   it('keeps whitespace elsewhere, and keys every child of a list, the replaced ones too', () => {
-    const { root, warnings } = drawn('<p><b>a</b> <i>b</i></p><ul><li>1</li><li>2</li></ul>', (node) =>
-      node.name === 'i' ? createElement('em', null, 'B') : undefined,
+    const replacements: Record<string, string> = { i: 'em', s: 'del' };
+    const { root, warnings } = drawn(
+      '<p><b>a</b> <i>b</i> <s>c</s></p><ul><li>1</li><li>2</li></ul>',
+      (node) =>
+        node.name in replacements ? createElement(replacements[node.name], null, node.name) : undefined,
     );
-    expect(root.innerHTML).toBe('<p><b>a</b> <em>B</em></p><ul><li>1</li><li>2</li></ul>');
+    expect(root.innerHTML).toBe('<p><b>a</b> <em>i</em> <del>s</del></p><ul><li>1</li><li>2</li></ul>');
     expect(warnings).toEqual([]);
   });
 

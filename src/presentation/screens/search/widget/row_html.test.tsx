@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { existsSync, readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { describe, expect, it, vi } from 'vitest';
 import { RowHtml } from './row_html';
 
 const fixtures = '../shared/fixtures/xss/payloads.json';
@@ -73,6 +74,25 @@ describe('RowHtml', () => {
     for (const element of elements) {
       expect(element.attributes.filter((name) => name !== 'class')).toEqual([]);
     }
+  });
+
+  // Most rows are plain text, and a feed draws dozens of them at once.
+  it.each([
+    [
+      'without a tag or an entity as it is',
+      'Dose > 5 mg, "twice" daily',
+      'Dose > 5 mg, "twice" daily',
+      false,
+    ],
+    ['with a tag through the sanitiser', 'Dose <b>5</b> mg', 'Dose 5 mg', true],
+    ['with an entity through the sanitiser', 'Dose &gt; 5 mg', 'Dose > 5 mg', true],
+  ])('draws a text %s', (_, html, text, cleaned) => {
+    const cleaning = vi.spyOn(DOMPurify, 'sanitize');
+    const { container } = render(<RowHtml html={html} lines={2} />);
+    expect(container.textContent).toBe(text);
+    if (cleaned) expect(cleaning).toHaveBeenCalled();
+    else expect(cleaning).not.toHaveBeenCalled();
+    cleaning.mockRestore();
   });
 
   it('draws a new text when the row is given one', () => {
