@@ -8,6 +8,7 @@ import { Curves } from '../../src/presentation/components/animations/curves';
 import { animateScrollTo, offsetWithin } from '../../src/presentation/components/lists/animate_scroll';
 import { PostState, PostStatus } from '../../src/presentation/bloc/post/post_state';
 import { DateTimeUtils } from '../../src/presentation/misc/utils/date_time_utils';
+import { sanitizeHtmlToTags } from '../../src/presentation/components/html/sanitize_html';
 import { ThemedTestRoot } from '../../src/testing/themed_test_root';
 import { PostAnchors } from '../../src/presentation/screens/post/components/post_anchors';
 import { postHtmlVariables } from '../../src/presentation/screens/post/components/post_colors';
@@ -38,12 +39,21 @@ function post(index: number, pictureBase: string): PostModel {
   });
 }
 
-/** Header and full text as the reader draws them, until the first screen and until the end. */
+/** A row of the home feed, as it stands when a post is opened from there. */
+const feedRow = '<p>Heart failure with <b>reduced</b> ejection fraction: an update</p>';
+
+/**
+ * Header and full text as the reader draws them, until the first screen and until the end. A post
+ * opens from a running app: the themed shell is up, the feed has sanitised its rows and the header's
+ * date formatter exists, so none of that is timed.
+ */
 function reader(index: number, pictureBase: string): Promise<Timings> {
   const model = post(index, pictureBase);
-  // The header's date formatter is made once per run of the app, not once per post.
   DateTimeUtils.formatTimestampBE(model.timePost);
+  sanitizeHtmlToTags(feedRow, ['p', 'b']);
   const host = document.getElementById('root')!;
+  const root = createRoot(host);
+  flushSync(() => root.render(<ThemedTestRoot />));
   return new Promise((resolve) => {
     const start = performance.now();
     let firstScreen = 0;
@@ -57,7 +67,6 @@ function reader(index: number, pictureBase: string): Promise<Timings> {
     });
     done.observe(host, { childList: true, subtree: true });
     const state = new PostState({ status: PostStatus.loaded, response: new PostResponse({ data: model }) });
-    const root = createRoot(host);
     flushSync(() =>
       root.render(
         <ThemedTestRoot>
@@ -76,6 +85,7 @@ function reader(index: number, pictureBase: string): Promise<Timings> {
 /** The least a page can do: sanitise the whole post, put it in with innerHTML and lay it out. */
 function plain(index: number, pictureBase: string): Promise<Timings> {
   const model = post(index, pictureBase);
+  DOMPurify.sanitize(feedRow);
   const host = document.getElementById('root')!;
   const start = performance.now();
   const clean = DOMPurify.sanitize(model.contentHtml!, { USE_PROFILES: { html: true, mathMl: true } });

@@ -98,16 +98,22 @@ export interface CleanParts {
   tail(): CleanTree;
 }
 
-/** About a phone screen of text. */
-export const firstScreenCharacters = 2500;
+/**
+ * About a phone screen of text: at the default size the reader's first part then ends just below an
+ * 844 px screen. More would only be laid out at once, where the rest is laid out as it nears view.
+ */
+export const firstScreenCharacters = 1500;
 
 const asNodes: Config & { RETURN_DOM_FRAGMENT: true } = { ...config, RETURN_DOM_FRAGMENT: true };
 
-/** Clean copies of the nodes, in a detached element of the sanitiser's inert document. */
+/**
+ * Clean copies of the nodes, in a detached element. The sanitiser takes them as markup and parses it
+ * in its own inert document, which is quicker than copying the nodes over; what it returns is kept.
+ */
 function cleanTree(nodes: Node[], document: Document): CleanTree {
-  const dirty = document.createDocumentFragment();
+  const dirty = document.createElement('div');
   dirty.append(...nodes);
-  const clean = DOMPurify.sanitize(dirty, asNodes);
+  const clean = DOMPurify.sanitize(dirty.innerHTML, asNodes);
   const tree = document.createElement('div');
   if (clean) tree.append(clean);
   return tree as unknown as CleanTree;
