@@ -5,7 +5,7 @@ import { searchTag } from '../../../components/html/search_marks';
 import { VantorImage } from '../../../components/images/vantor_image';
 import { Hero } from '../../../../platform/navigator/hero';
 import { CustomTableRender } from './custom_table_render';
-import { renderNodes } from './render_nodes';
+import { renderNodes, textOf } from './render_nodes';
 import type { PostAnchors } from './post_anchors';
 import styles from './post_html.module.css';
 
@@ -55,12 +55,7 @@ function textWithMarks(element: Element): ReactNode[] {
   return trimRuns(runs);
 }
 
-function plainText(element: Element): string {
-  return (element.children as DOMNode[])
-    .map((node) => (node.type === 'text' ? node.data : node instanceof Element ? plainText(node) : ''))
-    .join('')
-    .trim();
-}
+const plainText = (element: Element) => textOf(element).trim();
 
 function trimRuns(runs: ReactNode[]): ReactNode[] {
   if (typeof runs[0] === 'string') runs[0] = runs[0].trimStart();

@@ -164,6 +164,12 @@ describe('PostHtmlView, the renderers of the full text', () => {
       '<mark class="hit">own hit</mark>',
     ],
     [
+      'a search element with the spaces of its inner elements',
+      '<search>heart<i> failure</i></search>',
+      '',
+      '<mark class="hit">heart failure</mark>',
+    ],
+    [
       'a link as its content, not followed',
       '<a href="https://x.org/"><b>site</b></a>',
       '',

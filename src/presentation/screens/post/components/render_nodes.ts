@@ -14,7 +14,8 @@ const noTextChildren = new Set([
   'frameset',
 ]);
 
-function textOf(node: DOMNode): string {
+/** The text of a node and all it holds, as it stands. */
+export function textOf(node: DOMNode): string {
   if (node.type === 'text') return node.data;
   return node instanceof Element ? (node.children as DOMNode[]).map(textOf).join('') : '';
 }
