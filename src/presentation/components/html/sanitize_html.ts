@@ -99,8 +99,9 @@ export interface CleanParts {
 }
 
 /**
- * About a phone screen of text: at the default size the reader's first part then ends just below an
- * 844 px screen. More would only be laid out at once, where the rest is laid out as it nears view.
+ * About a phone screen of text: at the default size the reader's first part still ends below the
+ * post bar of an 844 px screen. More would only be laid out at once, where the rest is laid out as
+ * it nears the view.
  */
 export const firstScreenCharacters = 1500;
 
