@@ -101,6 +101,32 @@ test('on each real-length post "Scroll to end" shows the links onwards, which le
   await expect(reader(page).locator('header h1')).toHaveText(first.title);
 });
 
+test('the first part of each real-length post, drawn before the rest, reaches past the post bar', async ({
+  page,
+}) => {
+  // How far below the post bar's top the post text ends when first drawn without its rest, per reader.
+  await page.addInitScript(() => {
+    const ends: number[] = [];
+    Object.assign(window, { firstPartEnds: ends });
+    let article: Element | null = null;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-post-text]');
+      if (!shown || shown === article || shown.children.length === 0) return;
+      if ([...shown.children].some((child) => child.className.includes('tail'))) return;
+      article = shown;
+      const bar = document.querySelector('nav[aria-label="Post actions"]')!.getBoundingClientRect();
+      ends.push(shown.lastElementChild!.getBoundingClientRect().bottom - bar.top);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const posts = longPosts();
+  await openPost(page, posts[0].code);
+  await back(page);
+  for (const post of posts) await freshReader(page, post.code, post.title).then(() => back(page));
+  const ends = await page.evaluate(() => (window as unknown as { firstPartEnds: number[] }).firstPartEnds);
+  expect(ends).toHaveLength(posts.length + 1);
+  for (const end of ends) expect(end).toBeGreaterThan(0);
+});
+
 test('a real-length post holds its figures, grid tables, formulas, a video and a sound that loads', async ({
   page,
 }) => {
