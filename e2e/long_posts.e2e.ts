@@ -121,7 +121,10 @@ test('the first part of each real-length post, drawn before the rest, reaches pa
   const posts = longPosts();
   await openPost(page, posts[0].code);
   await back(page);
-  for (const post of posts) await freshReader(page, post.code, post.title).then(() => back(page));
+  for (const post of posts) {
+    await freshReader(page, post.code, post.title);
+    await back(page);
+  }
   const ends = await page.evaluate(() => (window as unknown as { firstPartEnds: number[] }).firstPartEnds);
   expect(ends).toHaveLength(posts.length + 1);
   for (const end of ends) expect(end).toBeGreaterThan(0);
