@@ -376,8 +376,17 @@ describe('nodesOf', () => {
     });
 
   it('links every node to its parent and its neighbours, as the parser does', () => {
-    const tree = document.createElement('div');
-    tree.innerHTML = '<p>x<b>y</b>z</p><!-- note --><ul><li>1</li><li>2</li></ul>';
+    const element = (name: string, ...children: (Node | string)[]) => {
+      const made = document.createElement(name);
+      made.append(...children);
+      return made;
+    };
+    const tree = element(
+      'div',
+      element('p', 'x', element('b', 'y'), 'z'),
+      document.createComment(' note '),
+      element('ul', element('li', '1'), element('li', '2')),
+    );
     expect(linked(nodesOf(tree as unknown as CleanTree), null)).toEqual([
       ['p', ['text', ['b', ['text']], 'text']],
       [
